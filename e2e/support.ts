@@ -1,0 +1,23 @@
+import type { Page } from '@playwright/test';
+
+/** Preferences as the app stores them in the browser. */
+export type Stored = Record<string, { t: 'bool' | 'int' | 'text'; v: boolean | number | string }>;
+
+/** Puts preferences in place before the app's first script runs. */
+export async function seedPreferences(page: Page, values: Stored): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return; // a reload is a restart, not a fresh install
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(entries))
+      localStorage.setItem(`varnelo.${k}`, JSON.stringify(v));
+  }, values);
+}
+
+export async function readPreference(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`varnelo.${k}`);
+    return raw === null ? undefined : JSON.parse(raw).v;
+  }, key);
+}
+
+export const notFirstStart: Stored = { isFirstStartApp: { t: 'bool', v: false } };

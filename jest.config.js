@@ -1,0 +1,29 @@
+// The app's development settings, for the transform step and for the tests alike.
+require('dotenv').config({ quiet: true });
+
+const ignore = ['/node_modules/', '/server/', '/e2e/', '/dist/'];
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@react-native-async-storage/.*|gcoord|mitt))',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'native',
+      preset: 'jest-expo/ios',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testPathIgnorePatterns: [...ignore, '\\.test\\.web\\.tsx$'],
+      modulePathIgnorePatterns: ['<rootDir>/server/', '<rootDir>/dist/'],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['**/*.test.web.tsx'],
+      testPathIgnorePatterns: ignore,
+      modulePathIgnorePatterns: ['<rootDir>/server/', '<rootDir>/dist/'],
+      transformIgnorePatterns,
+    },
+  ],
+};

@@ -1,0 +1,36 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// axios needs a real XMLHttpRequest; jest-expo's fetch stub would make every request "succeed" empty.
+const { JSDOM, VirtualConsole } = require('jsdom');
+// A quiet console: refused connections are expected in the transport tests.
+(globalThis as any).XMLHttpRequest = new JSDOM('', {
+  url: 'http://localhost/',
+  virtualConsole: new VirtualConsole(),
+}).window.XMLHttpRequest;
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: jest.fn(), shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), release: jest.fn() }),
+  VideoView: () => null,
+}));
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  saveToLibraryAsync: jest.fn(async () => undefined),
+}));
+jest.mock('react-native-wechat-lib', () => ({
+  registerApp: jest.fn(async () => true),
+  isWXAppInstalled: jest.fn(async () => true),
+  sendAuthRequest: jest.fn(async () => ({ errCode: 0 })),
+  shareMiniProgram: jest.fn(async () => ({ errCode: 0 })),
+  shareImage: jest.fn(async () => ({ errCode: 0 })),
+  launchMiniProgram: jest.fn(async () => ({ errCode: 0 })),
+  addListener: jest.fn(() => ({ remove: jest.fn() })),
+}));

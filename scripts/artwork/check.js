@@ -1,0 +1,232 @@
+#!/usr/bin/env node
+// Checks the rendered artwork against what the screens rely on.
+//   node scripts/artwork/check.js
+
+const test = require('node:test');
+const assert = require('node:assert/strict');
+const fs = require('fs');
+const path = require('path');
+const pictures = require('./pictures');
+const { renderPixels, fontOptions, ROOT } = require('./render');
+
+const IMAGES = path.join(ROOT, 'assets', 'images');
+const font = fontOptions();
+const byFile = Object.fromEntries(pictures.map((p) => [p.file, p]));
+const cache = {};
+// resvg's `pixels` getter copies the buffer on every read, so take it once.
+function pixels(file) {
+  if (!cache[file]) {
+    const img = renderPixels(byFile[file], font);
+    cache[file] = { width: img.width, height: img.height, pixels: img.pixels, png: img.asPng() };
+  }
+  return cache[file];
+}
+// RGBA at (x, y); resvg hands out premultiplied values, fine for opaque pixels.
+function at(img, x, y) {
+  const i = (Math.round(y) * img.width + Math.round(x)) * 4;
+  return Array.from(img.pixels.slice(i, i + 4));
+}
+const hex = (h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
+const near = (a, b, tol = 3) => a.every((v, i) => Math.abs(v - b[i]) <= tol);
+
+// Pixel size recorded in a PNG or baseline JPEG header.
+function fileSize(file) {
+  const b = fs.readFileSync(file);
+  if (b[0] === 0x89) return [b.readUInt32BE(16), b.readUInt32BE(20)];
+  for (let i = 2; i < b.length;) {
+    const marker = b[i + 1];
+    if (marker >= 0xc0 && marker <= 0xc3) return [b.readUInt16BE(i + 7), b.readUInt16BE(i + 5)];
+    i += 2 + b.readUInt16BE(i + 2);
+  }
+  throw new Error(`${file}: no size found`);
+}
+
+// Every picture path the screens load, kept apart from the drawing list so a
+// forgotten picture shows up here instead of as a bundling error in the app.
+const LOADED = [
+  'icon.png',
+  'adaptive-icon.png',
+  'favicon.png',
+  'launch2.png',
+  'bottom/pin.png',
+  'bottom/pin_uncheck.png',
+  'bottom/invite.png',
+  'bottom/invite_uncheck.png',
+  'bottom/me.png',
+  'bottom/me_uncheck.png',
+  'partTime.png',
+  'daily.png',
+  'hour.png',
+  'zworker.png',
+  'login/login.png',
+  'wechat.png',
+  'wechatlogo.png',
+  'wechatshare.png',
+  'base.png',
+  'base1.png',
+  'base2.png',
+  'gaoshangjin.png',
+  'jianzhibang.png',
+  'ririjie.png',
+  'xiaoshigong.png',
+  'zhengshigong.png',
+  '6034.png',
+  '6084.png',
+  'highTip.png',
+  '5438.png',
+  '5544.png',
+  '5547.png',
+  'work/loc.png',
+  'work/plot.png',
+  'myinfo/phoneCall.png',
+  'myinfo/baoming.png',
+  'myinfo/yaoqing.png',
+  'myinfo/yijian.png',
+  'myinfo/kefu.png',
+  'myinfo/shezhi.png',
+  'myinfo/top.png',
+  'myinfo/safe.png',
+  'myinfo/bottom.png',
+  'myinfo/5114.png',
+  'advice/a1.png',
+  'advice/a2.png',
+  'mysignup/nonetwork.png',
+  'mysignup/nosign.png',
+  'mysignup/noGPS.png',
+  'mysignup/nosearchdata.png',
+  'mysignup/invitationBackground.png',
+  'invitation/invitationDialogV100_2.png',
+  'invitation/twoDCode.png',
+  'invitation/invitationAvater.png',
+  'zhuanqiangonglue.jpg',
+];
+// Drawn separately, together with its tap-area geometry.
+const PENDING = ['invitation/invitation_100_2.png'];
+
+test('committed pictures', async (t) => {
+  await t.test('every loaded path has a drawing and a file of the drawn size', () => {
+    for (const file of LOADED) {
+      assert.ok(byFile[file], `${file} has no drawing`);
+      const out = path.join(IMAGES, file);
+      assert.ok(fs.existsSync(out), `${file} not rendered`);
+      assert.deepEqual(fileSize(out), [byFile[file].width, byFile[file].height], file);
+    }
+    for (const file of PENDING)
+      if (!fs.existsSync(path.join(IMAGES, file))) t.diagnostic(`still to draw: ${file}`);
+  });
+
+  await t.test('PNG files match their sources (re-run render.js after editing a drawing)', () => {
+    const stale = pictures
+      .filter((p) => p.file.endsWith('.png'))
+      .filter((p) => !fs.readFileSync(path.join(IMAGES, p.file)).equals(pixels(p.file).png))
+      .map((p) => p.file);
+    assert.deepEqual(stale, []);
+  });
+});
+
+test('app icons', async (t) => {
+  await t.test('store icon is fully opaque', () => {
+    const img = pixels('icon.png');
+    for (let i = 3; i < img.pixels.length; i += 4)
+      assert.equal(img.pixels[i], 255, 'transparent pixel in icon.png');
+  });
+
+  await t.test('adaptive foreground stays inside the launcher safe circle', () => {
+    const img = pixels('adaptive-icon.png');
+    const c = img.width / 2;
+    const r = img.width * (33 / 108); // 66 dp of the 108 dp layer
+    let painted = 0;
+    for (let y = 0; y < img.height; y++) {
+      for (let x = 0; x < img.width; x++) {
+        if (img.pixels[(y * img.width + x) * 4 + 3] === 0) continue;
+        painted++;
+        assert.ok(
+          Math.hypot(x - c, y - c) <= r,
+          `painted pixel at ${x},${y} outside the safe circle`,
+        );
+      }
+    }
+    assert.ok(painted > 0);
+  });
+});
+
+test('tab icons use the selected and unselected colours only', () => {
+  const cases = [
+    ['bottom/pin.png', '#2196F3'],
+    ['bottom/invite.png', '#2196F3'],
+    ['bottom/me.png', '#2196F3'],
+    ['bottom/pin_uncheck.png', '#9E9E9E'],
+    ['bottom/invite_uncheck.png', '#9E9E9E'],
+    ['bottom/me_uncheck.png', '#9E9E9E'],
+  ];
+  for (const [file, colour] of cases) {
+    const img = pixels(file);
+    const want = hex(colour);
+    let solid = 0;
+    for (let i = 0; i < img.pixels.length; i += 4) {
+      if (img.pixels[i + 3] !== 255) continue; // edges are anti-aliased
+      solid++;
+      assert.ok(near(Array.from(img.pixels.slice(i, i + 3)), want), `${file}: stray colour`);
+    }
+    assert.ok(solid > 200, `${file}: almost empty`);
+  }
+});
+
+test('launch picture keeps the skip button corner plain', () => {
+  // The app paints the skip button 30 from the top, over the right 100 units,
+  // with the picture fitted to the screen width; on the narrowest phones (320)
+  // that corner is the widest share of the picture. A 16:9 phone crops about
+  // 210 px off the top of the centred picture, which puts the button's lower
+  // edge near y = 420; 460 keeps a margin.
+  const img = pixels('launch2.png');
+  const blue = hex('#2196F3');
+  const left = Math.floor(img.width * (1 - 110 / 320));
+  for (let y = 0; y < 460; y += 4) {
+    for (let x = left; x < img.width; x += 4) {
+      assert.ok(near(at(img, x, y).slice(0, 3), blue), `launch corner not plain at ${x},${y}`);
+    }
+  }
+});
+
+test('share dialog tap areas land on the painted buttons', () => {
+  // The dialog lays invisible tap areas over a 300 x 450 box showing this
+  // picture at the box width: close 50 x 50 at top 3 / right 0, save and
+  // share 130 x 50 at bottom 20, left 5 and right 5.
+  const box = { w: 300, h: 450 };
+  const close = { x: 250, y: 3, w: 50, h: 50 };
+  const save = { x: 5, y: 380, w: 130, h: 50 };
+  const share = { x: 165, y: 380, w: 130, h: 50 };
+  const img = pixels('invitation/invitationDialogV100_2.png');
+  const k = img.width / box.w;
+  assert.equal(img.height / k, box.h, 'dialog picture is not 300 x 450 in shape');
+  const card = hex('#FFF8F1');
+  // Points spread over each area, a little in from its edges.
+  const spots = (r) =>
+    [
+      [0.5, 0.5],
+      [0.2, 0.3],
+      [0.8, 0.3],
+      [0.2, 0.7],
+      [0.8, 0.7],
+    ].map(([fx, fy]) => [(r.x + r.w * fx) * k, (r.y + r.h * fy) * k]);
+  for (const [name, r] of [
+    ['save', save],
+    ['share', share],
+  ]) {
+    for (const [x, y] of spots(r)) {
+      assert.ok(!near(at(img, x, y).slice(0, 3), card), `${name} area at ${x},${y} is bare card`);
+    }
+  }
+  // The close button is a light disc on the orange header: brighter than the
+  // header just outside the area.
+  const lum = ([r, g, b]) => r + g + b;
+  const outside = lum(at(img, (close.x - 8) * k, (close.y + close.h / 2) * k));
+  for (const [x, y] of spots({
+    x: close.x + 10,
+    y: close.y + 10,
+    w: close.w - 20,
+    h: close.h - 20,
+  })) {
+    assert.ok(lum(at(img, x, y)) > outside + 30, `close area at ${x},${y} shows no button`);
+  }
+});

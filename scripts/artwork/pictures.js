@@ -1,0 +1,2 @@
+// Every picture the app loads, by its path under assets/images.
+module.exports = [...require('./icons').pictures, ...require('./scenes')];

@@ -1,0 +1,78 @@
+#!/usr/bin/env node
+// Renders every picture of the app from its SVG source into assets/images.
+//   node scripts/artwork/render.js            all pictures
+//   node scripts/artwork/render.js bottom/ me  only files whose path contains a word
+
+const fs = require('fs');
+const path = require('path');
+const { Resvg } = require('@resvg/resvg-js');
+const pictures = require('./pictures');
+
+/* global __dirname */
+const ROOT = path.resolve(__dirname, '..', '..');
+const RALEWAY = path.join(ROOT, 'node_modules', '@expo-google-fonts', 'raleway');
+
+function fontOptions() {
+  const files = [
+    '600SemiBold/Raleway_600SemiBold.ttf',
+    '700Bold/Raleway_700Bold.ttf',
+    '800ExtraBold/Raleway_800ExtraBold.ttf',
+  ]
+    .map((f) => path.join(RALEWAY, f))
+    .filter((f) => fs.existsSync(f));
+  // Without the bundled Raleway the wordmark falls back to DejaVu: still legible,
+  // but say so, since the committed PNGs were drawn with Raleway.
+  if (files.length < 3)
+    console.warn('warning: Raleway font files not found; text falls back to system fonts');
+  return {
+    fontFiles: files,
+    loadSystemFonts: true,
+    defaultFontFamily: files.length ? 'Raleway' : 'DejaVu Sans',
+  };
+}
+
+function renderPixels(pic, font) {
+  const r = new Resvg(pic.svg, { font, fitTo: { mode: 'width', value: pic.width } });
+  const img = r.render();
+  if (img.width !== pic.width || img.height !== pic.height) {
+    throw new Error(
+      `${pic.file}: rendered ${img.width}x${img.height}, expected ${pic.width}x${pic.height}`,
+    );
+  }
+  return img;
+}
+
+async function encode(pic, img) {
+  const png = img.asPng();
+  if (!pic.file.endsWith('.jpg')) return png;
+  // resvg only writes PNG; the guide picture is loaded under a .jpg name, so
+  // re-encode it with the JPEG codec that ships with Expo's image tooling.
+  const Jimp = require('jimp-compact');
+  const j = await Jimp.read(png);
+  j.quality(pic.quality || 88);
+  return j.getBufferAsync(Jimp.MIME_JPEG);
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const words = args;
+  const chosen = pictures.filter((p) => !words.length || words.some((w) => p.file.includes(w)));
+  if (!chosen.length) throw new Error(`no picture matches ${words.join(', ')}`);
+  const font = fontOptions();
+  for (const pic of chosen) {
+    const out = path.join(ROOT, 'assets', 'images', pic.file);
+    fs.mkdirSync(path.dirname(out), { recursive: true });
+    const img = renderPixels(pic, font);
+    fs.writeFileSync(out, await encode(pic, img));
+    console.log(`${pic.file.padEnd(48)} ${pic.width}x${pic.height}`);
+  }
+}
+
+module.exports = { renderPixels, fontOptions, ROOT };
+
+if (require.main === module) {
+  main().catch((e) => {
+    console.error(e.message || e);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,40 @@
+// Every deployment setting is read here and nowhere else. Expo inlines
+// EXPO_PUBLIC_* variables at build time, so each must be spelled out in full.
+
+function text(value: string | undefined, fallback = ''): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function list(value: string | undefined): string[] {
+  return text(value)
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s.length > 0);
+}
+
+function positiveInt(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+export const Settings = {
+  isDebug: text(process.env.EXPO_PUBLIC_IS_DEBUG) === 'true',
+  devBaseUrl: text(process.env.EXPO_PUBLIC_DEV_BASE_URL),
+  prodBaseUrl: text(process.env.EXPO_PUBLIC_PROD_BASE_URL),
+  geocodingBaseUrl: text(
+    process.env.EXPO_PUBLIC_GEOCODING_BASE_URL,
+    'https://api.map.baidu.com/geocoding/v3/?',
+  ),
+  geocodingAk: text(process.env.EXPO_PUBLIC_GEOCODING_AK),
+  geocodingMcode: text(process.env.EXPO_PUBLIC_GEOCODING_MCODE),
+  wechatAppId: text(process.env.EXPO_PUBLIC_WECHAT_APP_ID),
+  miniProgramId: text(process.env.EXPO_PUBLIC_MINI_PROGRAM_ID),
+  miniProgramFallbackUrl: text(process.env.EXPO_PUBLIC_MINI_PROGRAM_FALLBACK_URL),
+  tencentMapReferer: text(process.env.EXPO_PUBLIC_TENCENT_MAP_REFERER),
+  supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
+  accountUserNames: list(process.env.EXPO_PUBLIC_ACCOUNT_USERNAMES),
+  accountPassword: text(process.env.EXPO_PUBLIC_ACCOUNT_PASSWORD),
+  accountToken: text(process.env.EXPO_PUBLIC_ACCOUNT_TOKEN),
+  baiduMapJsAk: text(process.env.EXPO_PUBLIC_BAIDU_MAP_JS_AK),
+  requestTimeoutMs: positiveInt(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
+};

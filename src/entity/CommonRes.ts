@@ -1,0 +1,19 @@
+/** The envelope of every back-end answer. */
+export class CommenResponse {
+  constructor(
+    readonly code: number | undefined,
+    readonly data: unknown,
+  ) {}
+
+  /** Yields undefined when the value is not a JSON object and so cannot be an envelope. */
+  static fromJson(value: unknown): CommenResponse | undefined {
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+    const obj = value as Record<string, unknown>;
+    const code = typeof obj.code === 'number' && Number.isInteger(obj.code) ? obj.code : undefined;
+    return new CommenResponse(code, obj.data);
+  }
+
+  toJson(): { code: number | undefined; data: unknown } {
+    return { code: this.code, data: this.data };
+  }
+}

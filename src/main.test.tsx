@@ -1,0 +1,161 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { loadMaShanZheng } from './platform/fonts';
+import { AppRoot, startUp, type Boot } from './main';
+import { resetEventBusForTests } from './utils/eventBus';
+import { SharedPreferences } from './utils/preferences';
+import { Global, Routers, pushNamed } from './utils/routers';
+
+// One fake clock for the whole file: React's scheduler keeps the timers it first saw, so
+// switching between real and fake clocks between tests leaves work stranded.
+jest.useFakeTimers();
+
+jest.mock('./platform/fonts', () => ({
+  MA_SHAN_ZHENG: 'MaShanZheng',
+  RALEWAY: 'Raleway',
+  loadMaShanZheng: jest.fn(async () => undefined),
+  loadRaleway: jest.fn(async () => undefined),
+}));
+
+async function store(values: Record<string, { t: string; v: unknown }>) {
+  await AsyncStorage.multiSet(
+    Object.entries(values).map(([k, v]) => [`varnelo.${k}`, JSON.stringify(v)]),
+  );
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  SharedPreferences.resetForTests();
+  resetEventBusForTests();
+});
+
+describe('startUp', () => {
+  it.each<[string, Record<string, { t: string; v: unknown }>, Boot]>([
+    ['a fresh installation', {}, { firstStart: true, fontFamily: '' }],
+    [
+      'a finished first start',
+      { isFirstStartApp: { t: 'bool', v: false } },
+      { firstStart: false, fontFamily: '' },
+    ],
+    [
+      'a font switch naming no font',
+      { fontfamily: { t: 'text', v: 'whatever' } },
+      { firstStart: true, fontFamily: 'MaShanZheng' },
+    ],
+    [
+      'an empty font switch',
+      { fontfamily: { t: 'text', v: '' } },
+      { firstStart: true, fontFamily: '' },
+    ],
+    [
+      'values of the wrong type',
+      { isFirstStartApp: { t: 'text', v: 'no' }, fontfamily: { t: 'int', v: 1 } },
+      { firstStart: true, fontFamily: '' },
+    ],
+  ])('reads %s', async (_n, values, boot) => {
+    await store(values);
+    expect(await startUp()).toEqual(boot);
+  });
+
+  it('falls back to the default font when the face cannot load', async () => {
+    (loadMaShanZheng as jest.Mock).mockRejectedValueOnce(new Error('offline'));
+    await store({ fontfamily: { t: 'text', v: 'MaShanZheng' } });
+    expect((await startUp()).fontFamily).toBe('');
+  });
+});
+
+const routeNames = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
+
+function renderApp(boot: Partial<Boot> = {}) {
+  render(<AppRoot boot={{ firstStart: false, fontFamily: '', ...boot }} />);
+}
+
+const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+// The skip label starts with a space; the default matcher would trim it away.
+const exact = { normalizer: (s: string) => s };
+
+describe('launch screen', () => {
+  it('counts down four seconds, then leads to login without a token', async () => {
+    renderApp();
+    expect(screen.getByText(' 跳过', exact)).toBeTruthy();
+    await tick(1000);
+    expect(screen.getByText('3 跳过', exact)).toBeTruthy();
+    await tick(2000);
+    expect(screen.getByText('1 跳过', exact)).toBeTruthy();
+    await tick(1000);
+    await act(async () => undefined);
+    expect(screen.getByTestId('placeholder-pageLogin')).toBeTruthy();
+    expect(routeNames()).toEqual(['pageLogin']);
+    expect((await SharedPreferences.getInstance()).getInt('trigged')).toBe(0);
+  });
+
+  it('skips at once to the main screen when a token is stored', async () => {
+    await store({ token: { t: 'text', v: 'abc' }, trigged: { t: 'int', v: 2 } });
+    renderApp();
+    await tick(1000);
+    fireEvent.press(screen.getByTestId('launch-skip'));
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(['main']);
+    await tick(3000);
+    expect(screen.queryByText('2 跳过', exact)).toBeNull();
+    // the counter was reset once the first frame was drawn
+    expect((await SharedPreferences.getInstance()).getInt('trigged')).toBe(0);
+  });
+});
+
+describe('first start', () => {
+  it('ends the slides with "进入": the flag is stored and login opens', async () => {
+    renderApp({ firstStart: true });
+    expect(screen.getByText('Varnelo扎根常州，放眼世界，展望未来。')).toBeTruthy();
+    fireEvent.press(screen.getByText('跳过'));
+    fireEvent.press(await screen.findByText('进入'));
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(['pageLogin']);
+    expect((await SharedPreferences.getInstance()).getBool('isFirstStartApp')).toBe(false);
+  });
+});
+
+describe('routes', () => {
+  const go = async (name: string) => {
+    await act(async () => pushNamed(name));
+    await tick(1000);
+  };
+
+  it.each([
+    [Routers.pageMyInfo, '我的'],
+    [Routers.pageMainPageInvitation, '邀请赚钱'],
+    [Routers.main, '找工作'],
+  ])('%s opens the main screen on its tab', async (route, label) => {
+    renderApp();
+    await go(route);
+    const tab = screen.getAllByRole('button', { name: label }).pop();
+    expect(tab?.props.accessibilityState?.selected).toBe(true);
+    // all three tab pages are built at once
+    for (const t of ['找工作', '邀请赚钱', '我的']) {
+      expect(screen.getByTestId(`placeholder-${t}`, { includeHiddenElements: true })).toBeTruthy();
+    }
+  });
+
+  it.each([
+    [Routers.pageHour, '小时工', ['_launch', 'pageHour', 'main']],
+    [Routers.pageZWorker, '正式工', ['_launch']],
+    [Routers.pageSettings, '设置', ['_launch']],
+  ])('the title bar back button of %s', async (route, title, after) => {
+    renderApp();
+    await go(route);
+    const { onBaseAppbarBack } = jest.requireActual('./components/subPageComponents/baseAppbar');
+    await act(async () => onBaseAppbarBack(title));
+    await tick(1000);
+    expect(routeNames()).toEqual(after);
+  });
+
+  it('knows all 22 names, and "pageBonus" rather than "pageHighBonus"', async () => {
+    const { routers } = jest.requireActual('./routeTable');
+    expect(Object.keys(routers).sort()).toEqual([...Routers.names].sort());
+    expect(Routers.names).toHaveLength(22);
+    expect(Routers.names).toContain('pageBonus');
+    expect(Routers.names).not.toContain('pageHighBonus');
+  });
+});

@@ -1,0 +1,111 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useState } from 'react';
+import { View, useColorScheme } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FontFamilyContext } from './components/text';
+import { AppFrame } from './platform/appFrame';
+import { MA_SHAN_ZHENG, loadMaShanZheng } from './platform/fonts';
+import { BD09LL_COORD_TYPE, setCoordType } from './platform/mapSdk';
+import { ToastHost } from './platform/toast';
+import { pageObjects, routers } from './routeTable';
+import { debugLog } from './utils/common';
+import { setupLocator } from './utils/phoneCallUtil';
+import { PrefKeys, SharedPreferences } from './utils/preferences';
+import { Global, PageObjects } from './utils/routers';
+
+export interface Boot {
+  firstStart: boolean;
+  fontFamily: string;
+}
+
+/** Everything that must be known before the first screen is drawn. */
+export async function startUp(): Promise<Boot> {
+  setupLocator();
+  let firstStart = true;
+  let stored = '';
+  try {
+    const prefs = await SharedPreferences.getInstance();
+    try {
+      firstStart = prefs.getBool(PrefKeys.isFirstStartApp) ?? true;
+    } catch {
+      firstStart = true;
+    }
+    try {
+      stored = prefs.getString(PrefKeys.fontfamily) ?? '';
+    } catch {
+      stored = ''; // a value of another type from an older version falls back to the default font
+    }
+  } catch (error) {
+    debugLog('preference store could not be opened', String(error));
+  }
+  // The stored text is a switch, not a family name.
+  let fontFamily = stored !== '' ? MA_SHAN_ZHENG : '';
+  if (fontFamily) {
+    try {
+      await loadMaShanZheng();
+    } catch (error) {
+      debugLog('font could not be loaded', String(error));
+      fontFamily = '';
+    }
+  }
+  setCoordType(BD09LL_COORD_TYPE).catch((error) => debugLog('setCoordType failed', String(error)));
+  return { firstStart, fontFamily };
+}
+
+const Stack = createNativeStackNavigator();
+
+function themeFor(scheme: string | null | undefined, fontFamily: string): Theme {
+  const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+  const fonts = fontFamily
+    ? (Object.fromEntries(
+        Object.entries(base.fonts).map(([k, v]) => [k, { ...v, fontFamily }]),
+      ) as Theme['fonts'])
+    : base.fonts;
+  return { ...base, colors: { ...base.colors, primary: '#FFFFFF' }, fonts };
+}
+
+export function AppRoot({ boot }: { boot: Boot }) {
+  const scheme = useColorScheme();
+  return (
+    <SafeAreaProvider>
+      <FontFamilyContext.Provider value={boot.fontFamily}>
+        <AppFrame>
+          <NavigationContainer
+            // The global key is a container handle made once per process, not a render-time ref.
+            // eslint-disable-next-line react-hooks/refs
+            ref={Global.navigatorKey}
+            theme={themeFor(scheme, boot.fontFamily)}
+            documentTitle={{ enabled: false }}
+          >
+            <Stack.Navigator
+              initialRouteName={boot.firstStart ? PageObjects.splash : PageObjects.launch}
+              screenOptions={{ headerShown: false }}
+            >
+              {Object.entries(pageObjects).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+              {Object.entries(routers).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ToastHost />
+        </AppFrame>
+        <StatusBar style="dark" />
+      </FontFamilyContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+export default function App() {
+  const [boot, setBoot] = useState<Boot | undefined>(undefined);
+  useEffect(() => {
+    void startUp().then(setBoot);
+  }, []);
+  // The launch blue stands until the store has been read.
+  if (!boot) return <View style={{ flex: 1, backgroundColor: '#2196F3' }} />;
+  return <AppRoot boot={boot} />;
+}

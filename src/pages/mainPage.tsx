@@ -1,0 +1,89 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { Image } from 'react-native';
+
+import { imageFor } from '../components/images';
+import { PlaceholderPage } from '../components/placeholderPage';
+import { Adapt } from '../utils/common';
+
+const TAB_BLUE = '#2196F3';
+
+interface TabItem {
+  name: string;
+  label: string;
+  icon: string;
+  iconUnchecked: string;
+  page: React.ComponentType;
+}
+
+function HomeTab() {
+  return <PlaceholderPage name="找工作" appbar={false} />;
+}
+function InviteTab() {
+  return <PlaceholderPage name="邀请赚钱" appbar={false} />;
+}
+function MineTab() {
+  return <PlaceholderPage name="我的" appbar={false} />;
+}
+
+export const tabItems: readonly TabItem[] = [
+  {
+    name: 'tabHome',
+    label: '找工作',
+    icon: Adapt.pin,
+    iconUnchecked: Adapt.pin_uncheck,
+    page: HomeTab,
+  },
+  {
+    name: 'tabInvite',
+    label: '邀请赚钱',
+    icon: Adapt.invite,
+    iconUnchecked: Adapt.invite_uncheck,
+    page: InviteTab,
+  },
+  {
+    name: 'tabMine',
+    label: '我的',
+    icon: Adapt.me,
+    iconUnchecked: Adapt.me_uncheck,
+    page: MineTab,
+  },
+];
+
+const Tabs = createBottomTabNavigator();
+const size = Adapt.bottomNavigateItemSize;
+
+/** The main screen: three tab pages, all built at once and kept alive. */
+export function MainPage({ initialTab = 0 }: { initialTab?: 0 | 1 | 2 }) {
+  return (
+    <Tabs.Navigator
+      initialRouteName={tabItems[initialTab].name}
+      screenOptions={{
+        headerShown: false,
+        lazy: false,
+        tabBarActiveTintColor: TAB_BLUE,
+        tabBarInactiveTintColor: TAB_BLUE,
+        tabBarStyle: { backgroundColor: '#FFFFFF' },
+      }}
+    >
+      {tabItems.map((item) => (
+        <Tabs.Screen
+          key={item.name}
+          name={item.name}
+          component={item.page}
+          options={{
+            tabBarLabel: item.label,
+            tabBarAccessibilityLabel: item.label,
+            tabBarButtonTestID: item.name,
+            tabBarIcon: ({ focused }) => (
+              <Image
+                source={imageFor(focused ? item.icon : item.iconUnchecked)}
+                style={{ width: size, height: size }}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}

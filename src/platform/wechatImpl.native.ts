@@ -1,0 +1,76 @@
+import * as WeChat from 'react-native-wechat-lib';
+
+import type { MiniProgramCard, WeChatBridge, WeChatResponse } from './wechat';
+
+type Listener = (response: WeChatResponse) => void;
+const listeners = new Set<Listener>();
+let nativeSubscribed = false;
+
+function broadcast(type: WeChatResponse['type'], raw: Record<string, unknown>): void {
+  const pick = (k: string) => (typeof raw[k] === 'string' ? (raw[k] as string) : undefined);
+  const response: WeChatResponse = {
+    type,
+    errCode: typeof raw.errCode === 'number' ? raw.errCode : undefined,
+    errStr: pick('errStr'),
+    country: pick('country'),
+    lang: pick('lang'),
+    code: pick('code') || undefined,
+    state: pick('state'),
+  };
+  listeners.forEach((l) => l(response));
+}
+
+function subscribeNative(): void {
+  if (nativeSubscribed) return;
+  nativeSubscribed = true;
+  WeChat.addListener('SendAuth.Resp', (r) => broadcast('auth', r));
+  WeChat.addListener('SendMessageToWX.Resp', (r) => broadcast('share', r));
+  WeChat.addListener('WXLaunchMiniProgramReq.Resp', (r) => broadcast('launchMiniProgram', r));
+}
+
+// The library's promises reject when WeChat refuses; the app ignores those outcomes.
+const ignore = () => undefined;
+
+export const wechat: WeChatBridge = {
+  async register(appId) {
+    subscribeNative();
+    return Boolean(await WeChat.registerApp(appId, ''));
+  },
+  async isInstalled() {
+    try {
+      return Boolean(await WeChat.isWXAppInstalled());
+    } catch {
+      return false;
+    }
+  },
+  async sendAuth(scope, state) {
+    subscribeNative();
+    // The outcome arrives on the answer stream; the promise only says the request went out.
+    WeChat.sendAuthRequest(scope, state).catch(ignore);
+    return true;
+  },
+  subscribe(listener) {
+    subscribeNative();
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  async shareMiniProgram(card: MiniProgramCard) {
+    await WeChat.shareMiniProgram({
+      title: card.title,
+      description: card.title,
+      thumbImageUrl: card.thumbImageUrl,
+      userName: card.userName,
+      path: card.path,
+      webpageUrl: card.webPageUrl,
+      withShareTicket: false,
+      miniProgramType: 0,
+      scene: 0,
+    }).catch(ignore);
+  },
+  async shareImage(filePath, title) {
+    await WeChat.shareLocalImage({ imageUrl: filePath, title, scene: 0 }).catch(ignore);
+  },
+  async launchMiniProgram(userName, path) {
+    await WeChat.launchMiniProgram({ userName, path, miniProgramType: 0 }).catch(ignore);
+  },
+};
