@@ -11,7 +11,7 @@ test('a new user sees the slides, "进入" leads to login, and a restart shows t
   await expect(page.getByText('海量大厂职位', { exact: false })).toBeVisible();
   await page.getByText('下一页').click();
   await page.getByText('进入').click();
-  await expect(page.getByTestId('placeholder-pageLogin')).toBeVisible();
+  await expect(page.getByText('就业路上·好帮手')).toBeVisible();
   expect(await readPreference(page, 'isFirstStartApp')).toBe(false);
 
   await page.reload();
@@ -28,7 +28,7 @@ test('the launch countdown runs four seconds, then opens login when no token is 
   const skip = page.getByTestId('launch-skip');
   await expect(skip).toHaveText(/^\s*跳过$/);
   for (const n of ['3', '2', '1']) await expect(skip).toHaveText(`${n} 跳过`);
-  await expect(page.getByTestId('placeholder-pageLogin')).toBeVisible({ timeout: 3000 });
+  await expect(page.getByText('就业路上·好帮手')).toBeVisible({ timeout: 3000 });
   expect(await readPreference(page, 'trigged')).toBe(0);
 });
 

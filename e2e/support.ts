@@ -21,3 +21,12 @@ export async function readPreference(page: Page, key: string): Promise<unknown> 
 }
 
 export const notFirstStart: Stored = { isFirstStartApp: { t: 'bool', v: false } };
+
+/** The app's development settings, as the web build was made with them. */
+export function appSettings(): Record<string, string> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const dotenv = require('dotenv') as typeof import('dotenv');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const fs = require('node:fs') as typeof import('node:fs');
+  return dotenv.parse(fs.readFileSync('.env'));
+}

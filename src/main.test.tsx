@@ -86,7 +86,7 @@ describe('launch screen', () => {
     expect(screen.getByText('1 跳过', exact)).toBeTruthy();
     await tick(1000);
     await act(async () => undefined);
-    expect(screen.getByTestId('placeholder-pageLogin')).toBeTruthy();
+    expect(screen.getByText('就业路上·好帮手')).toBeTruthy();
     expect(routeNames()).toEqual(['pageLogin']);
     expect((await SharedPreferences.getInstance()).getInt('trigged')).toBe(0);
   });

@@ -1,8 +1,16 @@
 import React from 'react';
 
 import { PlaceholderPage } from './components/placeholderPage';
+import {
+  IntroductionAboutUsRoute,
+  IntroductionAgreementRoute,
+  IntroductionPolicyRoute,
+} from './pages/introductionPage';
 import { LauchPage } from './pages/lauchPage';
+import { LoginRoute, LoginWithAppbar } from './pages/login/loginPage';
+import { AccountLoginPage } from './pages/login/vloginPage';
 import { MainPage } from './pages/mainPage';
+import { SMSDialog } from './pages/SMSPage';
 import { SplashScreen } from './pages/splashPage';
 import { PageObjects, Routers } from './utils/routers';
 
@@ -18,7 +26,6 @@ function placeholder(name: string): Builder {
 const MainOnHome = () => <MainPage initialTab={0} />;
 const MainOnInvite = () => <MainPage initialTab={1} />;
 const MainOnMine = () => <MainPage initialTab={2} />;
-const LoginWithAppbar = () => <PlaceholderPage name="登录方式" />;
 
 export const routers: Record<string, Builder> = {
   [Routers.main]: MainOnHome,
@@ -31,16 +38,16 @@ export const routers: Record<string, Builder> = {
   [Routers.pageMySignUp]: placeholder(Routers.pageMySignUp),
   [Routers.pageMyInvitation]: placeholder(Routers.pageMyInvitation),
   [Routers.pageSendAdvice]: placeholder(Routers.pageSendAdvice),
-  [Routers.pageIntroductionAboutUs]: placeholder(Routers.pageIntroductionAboutUs),
-  [Routers.pageIntroductionUserAgreement]: placeholder(Routers.pageIntroductionUserAgreement),
-  [Routers.pageIntroductionPolicy]: placeholder(Routers.pageIntroductionPolicy),
+  [Routers.pageIntroductionAboutUs]: IntroductionAboutUsRoute,
+  [Routers.pageIntroductionUserAgreement]: IntroductionAgreementRoute,
+  [Routers.pageIntroductionPolicy]: IntroductionPolicyRoute,
   [Routers.pageJobInformationDetail]: placeholder(Routers.pageJobInformationDetail),
   [Routers.pageGetMoney]: placeholder(Routers.pageGetMoney),
   [Routers.pageMoney]: placeholder(Routers.pageMoney),
-  [Routers.pageLogin]: placeholder(Routers.pageLogin),
+  [Routers.pageLogin]: LoginRoute,
   [Routers.pageBaiduMap]: placeholder(Routers.pageBaiduMap),
   [Routers.pageZhuanqiangonglue]: placeholder(Routers.pageZhuanqiangonglue),
-  [Routers.pageSMS]: placeholder(Routers.pageSMS),
+  [Routers.pageSMS]: SMSDialog,
   [Routers.pageMyInfo]: MainOnMine,
   [Routers.pageMainPageInvitation]: MainOnInvite,
 };
@@ -50,5 +57,5 @@ export const pageObjects: Record<string, Builder> = {
   [PageObjects.splash]: SplashScreen,
   [PageObjects.launch]: LauchPage,
   [PageObjects.loginWithAppbar]: LoginWithAppbar,
-  [PageObjects.accountLogin]: placeholder('账号登录'),
+  [PageObjects.accountLogin]: AccountLoginPage,
 };

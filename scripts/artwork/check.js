@@ -99,6 +99,14 @@ const LOADED = [
   'invitation/twoDCode.png',
   'invitation/invitationAvater.png',
   'zhuanqiangonglue.jpg',
+  'icons/people_circle.png',
+  'icons/check_circle.png',
+  'icons/person.png',
+  'icons/lock.png',
+  'icons/eye.png',
+  'icons/eye_off.png',
+  'icons/clear.png',
+  'icons/chevron_left_round.png',
 ];
 // Drawn separately, together with its tap-area geometry.
 const PENDING = ['invitation/invitation_100_2.png'];
@@ -229,4 +237,55 @@ test('share dialog tap areas land on the painted buttons', () => {
   })) {
     assert.ok(lum(at(img, x, y)) > outside + 30, `close area at ${x},${y} shows no button`);
   }
+});
+
+test('tinted glyphs', async (t) => {
+  const glyphs = pictures.filter((p) => p.file.startsWith('icons/')).map((p) => p.file);
+  const alpha = (img, x, y) => at(img, x, y)[3];
+
+  await t.test('black on a clear ground, centred with a margin', () => {
+    assert.ok(glyphs.length >= 8);
+    for (const file of glyphs) {
+      const img = pixels(file);
+      let [x0, y0, x1, y1] = [img.width, img.height, -1, -1];
+      for (let y = 0; y < img.height; y++) {
+        for (let x = 0; x < img.width; x++) {
+          const [r, gr, b, a] = at(img, x, y);
+          if (!a) continue;
+          // tintColor recolours these, so any colour here is a stray fill.
+          assert.deepEqual([r, gr, b], [0, 0, 0], `${file}: not black at ${x},${y}`);
+          [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
+        }
+      }
+      const m = Math.min(x0, y0, img.width - 1 - x1, img.height - 1 - y1);
+      assert.ok(m >= 7, `${file}: margin ${m} px`);
+      assert.ok(Math.max(x1 - x0, y1 - y0) >= 64, `${file}: glyph too small`);
+      assert.ok(Math.abs(x0 + x1 - (img.width - 1)) <= 4, `${file}: off centre across`);
+      assert.ok(Math.abs(y0 + y1 - (img.height - 1)) <= 4, `${file}: off centre down`);
+    }
+  });
+
+  await t.test('cut-outs and gaps show the ground', () => {
+    // Points "x,y ..." on the 24 grid that must be clear, then ones that must
+    // be inked. A mask that fails to apply leaves the clear points solid.
+    const cases = [
+      ['icons/check_circle.png', '10.5,15.5 15.5,10.4', '12,4 4,12'],
+      ['icons/clear.png', '12,12 9,15', '12,5 5,12'],
+      ['icons/lock.png', '12,15 12,17.5', '7,18 8,12'],
+      // Beside the slash, where the plain eye has its pupil.
+      ['icons/eye_off.png', '13.2,10.8 10.8,13.2', '12,12 3,12'],
+      ['icons/eye.png', '12,8 6,12', '13.2,10.8 10.8,13.2'],
+      // Gap round the front figure, and between the figures and the ring.
+      ['icons/people_circle.png', '9.9,17 12,19.5', '7.5,16 12,21 14.4,9.4'],
+    ];
+    const points = (list) => list.split(' ').map((p) => p.split(',').map(Number));
+    for (const [file, clear, inked] of cases) {
+      const img = pixels(file);
+      const k = img.width / 24;
+      for (const [x, y] of points(clear))
+        assert.equal(alpha(img, x * k, y * k), 0, `${file}: painted at ${x},${y}`);
+      for (const [x, y] of points(inked))
+        assert.equal(alpha(img, x * k, y * k), 255, `${file}: clear at ${x},${y}`);
+    }
+  });
 });

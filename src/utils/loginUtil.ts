@@ -17,3 +17,14 @@ export async function loginAuth(): Promise<boolean> {
 }
 
 export const loginUtil = { loginAuth };
+
+/**
+ * Stores the token of a new login and starts its expiry counter from zero. The cached
+ * invitation code belonged to whoever was signed in before, so it goes too.
+ */
+export async function storeLoginToken(token: string): Promise<void> {
+  const prefs = await SharedPreferences.getInstance();
+  await prefs.setString(PrefKeys.token, token);
+  await prefs.setInt(PrefKeys.trigged, 0);
+  await prefs.setString(PrefKeys.qrcode, '');
+}

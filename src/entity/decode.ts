@@ -1,0 +1,54 @@
+// Small helpers shared by every record decoder: each member is optional, but a member of
+// another JSON type fails the whole record with an error naming the key.
+
+export type JsonObject = Record<string, unknown>;
+
+export class DecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DecodeError';
+  }
+}
+
+function typeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+export function requireObject(value: unknown, record: string): JsonObject {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new DecodeError(`${record}: expected an object, found ${typeName(value)}`);
+  }
+  return value as JsonObject;
+}
+
+function member<T>(
+  obj: JsonObject,
+  key: string,
+  wanted: string,
+  ok: (v: unknown) => boolean,
+): T | undefined {
+  const value = obj[key];
+  if (value === undefined || value === null) return undefined;
+  if (!ok(value)) throw new DecodeError(`"${key}": expected ${wanted}, found ${typeName(value)}`);
+  return value as T;
+}
+
+export const optionalString = (obj: JsonObject, key: string) =>
+  member<string>(obj, key, 'a text', (v) => typeof v === 'string');
+
+export const optionalInt = (obj: JsonObject, key: string) =>
+  member<number>(obj, key, 'an integer', (v) => typeof v === 'number' && Number.isInteger(v));
+
+export const optionalNumber = (obj: JsonObject, key: string) =>
+  member<number>(obj, key, 'a number', (v) => typeof v === 'number' && Number.isFinite(v));
+
+export const optionalBool = (obj: JsonObject, key: string) =>
+  member<boolean>(obj, key, 'a bool', (v) => typeof v === 'boolean');
+
+export const optionalList = (obj: JsonObject, key: string) =>
+  member<unknown[]>(obj, key, 'a list', (v) => Array.isArray(v));
+
+export const optionalObject = (obj: JsonObject, key: string) =>
+  member<JsonObject>(obj, key, 'an object', (v) => typeof v === 'object' && !Array.isArray(v));
