@@ -8,6 +8,8 @@ import { parseBodiesAsJson } from './body';
 import { defaultPageSize, defaultWebRoot, loadSettings, publicDir } from './config';
 import { type Db, openDatabase } from './db';
 import { Codes, fail } from './envelope';
+import jobRoutes from './routes/jobs';
+import loginRoutes from './routes/login';
 import userRoutes from './routes/user';
 import { bindAccountToken, seedIfEmpty } from './seed';
 
@@ -22,7 +24,7 @@ declare module 'fastify' {
 /** One plugin per area of the API, each declaring its paths below /kestro. */
 export type Area = FastifyPluginAsync;
 
-export const areas: Area[] = [userRoutes];
+export const areas: Area[] = [userRoutes, loginRoutes, jobRoutes];
 
 export interface AppOptions {
   dbFile: string;

@@ -8,7 +8,7 @@ export type Db = Database.Database;
  * Raise this whenever a table or the seed changes: a data file written under another
  * version is thrown away and rebuilt, so nobody debugs against stale development data.
  */
-export const schemaVersion = 1;
+export const schemaVersion = 3;
 
 // Column names are the JSON keys the records are served with, so rows map straight across.
 const schema = `
@@ -28,6 +28,90 @@ CREATE TABLE sessions (
   token   TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (recruit_user_id) ON DELETE CASCADE
 );
+
+-- Which user a WeChat authorisation code stands for. In development the code itself
+-- plays the part of the WeChat account it identifies.
+CREATE TABLE wechat_accounts (
+  code    TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (recruit_user_id) ON DELETE CASCADE
+);
+
+CREATE TABLE recruiters (
+  admin_id   INTEGER PRIMARY KEY,
+  admin_name TEXT NOT NULL,
+  mobile     TEXT NOT NULL,
+  avatar     TEXT  -- path below the server's origin; answers carry it as an absolute URL
+);
+
+-- The employer and the place of work; a job's distance is measured to lat/lng (bd09ll).
+CREATE TABLE companies (
+  recruit_company_id      INTEGER PRIMARY KEY,
+  recruit_company_name    TEXT NOT NULL,
+  recruit_company_type    TEXT NOT NULL,
+  recruit_company_size    TEXT NOT NULL,
+  recruit_company_product TEXT NOT NULL,
+  recruit_company_desc    TEXT NOT NULL,
+  city                    TEXT NOT NULL,  -- the query's "area"
+  city_address            TEXT NOT NULL,
+  city_address_code       TEXT NOT NULL,
+  detail_address          TEXT NOT NULL,
+  lat                     REAL NOT NULL,
+  lng                     REAL NOT NULL
+);
+
+CREATE TABLE jobs (
+  recruit_job_id     INTEGER PRIMARY KEY,
+  recruit_job_title  TEXT NOT NULL,
+  recruit_job_name   TEXT NOT NULL,
+  recruit_job_type   INTEGER NOT NULL,
+  recruit_company_id INTEGER NOT NULL REFERENCES companies (recruit_company_id),
+  admin_id           INTEGER NOT NULL REFERENCES recruiters (admin_id),
+  is_active          INTEGER NOT NULL DEFAULT 1,  -- inactive jobs are not listed
+  -- texts, shown unchanged by the app; numeric, since the salary filter compares them
+  salary_min         TEXT NOT NULL,
+  salary_max         TEXT NOT NULL,
+  is_top             INTEGER NOT NULL DEFAULT 0,
+  is_award           INTEGER NOT NULL DEFAULT 0,
+  popularity         INTEGER NOT NULL DEFAULT 0,  -- sign-ups so far; orders the 推荐 list
+  created_at         INTEGER NOT NULL,            -- ms since the epoch; orders the 最新 list
+  recruit_compensation_calculate_sytle TEXT NOT NULL DEFAULT '',
+  pay_salary_date           TEXT NOT NULL DEFAULT '',
+  pay_salary_period         TEXT NOT NULL DEFAULT '',
+  assembling_place          TEXT NOT NULL DEFAULT '',
+  interview_time            TEXT NOT NULL DEFAULT '',
+  recruit_job_content       TEXT NOT NULL DEFAULT '',
+  recruit_work_style        TEXT NOT NULL DEFAULT '',
+  recruit_work_form         TEXT NOT NULL DEFAULT '',
+  recruit_month_work_hours  TEXT NOT NULL DEFAULT '',
+  recruit_age_require       TEXT NOT NULL DEFAULT '',
+  recruit_education_require TEXT NOT NULL DEFAULT '',
+  recruit_food              TEXT NOT NULL DEFAULT '',
+  recruit_house             TEXT NOT NULL DEFAULT '',
+  is_physical_examination   INTEGER NOT NULL DEFAULT 0,
+  warm_prompt               TEXT NOT NULL DEFAULT '',
+  video_url                 TEXT NOT NULL DEFAULT ''
+);
+CREATE INDEX jobs_by_kind ON jobs (recruit_job_type, is_active);
+
+CREATE TABLE tags (
+  tag_id   INTEGER PRIMARY KEY,
+  tag_name TEXT NOT NULL UNIQUE
+);
+
+-- A job's tags, in the order the job shows them.
+CREATE TABLE job_tags (
+  recruit_job_tag_id INTEGER PRIMARY KEY,
+  recruit_job_id     INTEGER NOT NULL REFERENCES jobs (recruit_job_id) ON DELETE CASCADE,
+  tag_id             INTEGER NOT NULL REFERENCES tags (tag_id),
+  UNIQUE (recruit_job_id, tag_id)
+);
+
+CREATE TABLE job_images (
+  recruit_job_img_id INTEGER PRIMARY KEY,
+  recruit_job_id     INTEGER NOT NULL REFERENCES jobs (recruit_job_id) ON DELETE CASCADE,
+  url                TEXT NOT NULL  -- path below the server's origin, like avatar
+);
+CREATE INDEX job_images_by_job ON job_images (recruit_job_id);
 `;
 
 export interface User {

@@ -1,4 +1,5 @@
 import type { Db, User } from './db';
+import { generateJobData, insertJobData } from './jobSeed';
 
 // Fixed data, so tests and screenshots can rely on it. The first user is the configured account.
 export const seedUsers: readonly User[] = [
@@ -68,6 +69,7 @@ export function seedIfEmpty(db: Db): void {
   db.transaction(() => {
     for (const user of seedUsers) insertUser.run(user);
   })();
+  insertJobData(db, generateJobData(Date.now()));
 }
 
 /** Done on every start, so a token changed in .env works without a reset. */

@@ -1,0 +1,48 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyPluginAsync } from 'fastify';
+import { objectBody } from '../body';
+import type { Db } from '../db';
+import { fail, ok } from '../envelope';
+
+/** A login answer whose code is not success: the app shows a refusal and stores nothing. */
+export const loginRefused = 40003;
+const sessionSeconds = 7 * 24 * 3600;
+
+function userForCode(db: Db, code: string): number {
+  const known = db
+    .prepare('SELECT user_id FROM wechat_accounts WHERE code = @code')
+    .get({ code }) as { user_id: number } | undefined;
+  if (known) return known.user_id;
+  return db.transaction(() => {
+    const next = db
+      .prepare('SELECT COALESCE(MAX(recruit_user_id), 10000) + 1 AS id FROM users')
+      .get() as {
+      id: number;
+    };
+    db.prepare('INSERT INTO users (recruit_user_id, username) VALUES (@id, @name)').run({
+      id: next.id,
+      name: `微信用户${String(next.id).slice(-4)}`,
+    });
+    db.prepare('INSERT INTO wechat_accounts (code, user_id) VALUES (@code, @id)').run({
+      code,
+      id: next.id,
+    });
+    return next.id;
+  })();
+}
+
+const loginRoutes: FastifyPluginAsync = async (app) => {
+  app.post('/login/native', { config: { auth: false } }, async (request) => {
+    const { code } = objectBody(request);
+    if (typeof code !== 'string' || code.trim() === '')
+      return fail(loginRefused, 'code is required');
+    const userId = userForCode(app.db, code);
+    const token = randomBytes(17).toString('hex');
+    app.db
+      .prepare('INSERT INTO sessions (token, user_id) VALUES (@token, @userId)')
+      .run({ token, userId });
+    return ok({ expire: sessionSeconds, token });
+  });
+};
+
+export default loginRoutes;
