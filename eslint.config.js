@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    files: ['scripts/**/*.js', '*.config.js'],
+    files: ['scripts/**/*.js', 'server/scripts/**/*.js', '*.config.js'],
     languageOptions: {
       globals: {
         __dirname: 'readonly',

@@ -1,13 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // axios needs a real XMLHttpRequest; jest-expo's fetch stub would make every request "succeed" empty.
-const { JSDOM, VirtualConsole } = require('jsdom');
-// A quiet console: refused connections are expected in the transport tests.
-(globalThis as any).XMLHttpRequest = new JSDOM('', {
-  url: 'http://localhost/',
-  virtualConsole: new VirtualConsole(),
-}).window.XMLHttpRequest;
+// (The web project runs in a browser-like environment that has its own.)
+if (typeof (globalThis as any).XMLHttpRequest === 'undefined') {
+  const { JSDOM, VirtualConsole } = require('jsdom');
+  // A quiet console: refused connections are expected in the transport tests.
+  (globalThis as any).XMLHttpRequest = new JSDOM('', {
+    url: 'http://localhost/',
+    virtualConsole: new VirtualConsole(),
+  }).window.XMLHttpRequest;
+}
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -36,7 +36,11 @@ test('the policy dialog, the account login and the main screen', async ({ page }
   await expect(page.getByText('账号密码错误')).toBeVisible();
 
   await page.getByLabel('密码', { exact: true }).fill(env.EXPO_PUBLIC_ACCOUNT_PASSWORD);
+  const nextRequest = page.waitForRequest((r) => r.url().includes('/kestro/'));
   await page.getByText('登录', { exact: true }).click();
+  expect(new URL((await nextRequest).url()).searchParams.get('token')).toBe(
+    env.EXPO_PUBLIC_ACCOUNT_TOKEN,
+  );
   await expect(page.getByTestId('tabHome')).toBeVisible();
   expect(await readPreference(page, 'token')).toBe(env.EXPO_PUBLIC_ACCOUNT_TOKEN);
   // The main screen is the only screen: nothing of the login pages is left behind it.
@@ -68,4 +72,19 @@ test('the consent links open the documents with a title bar', async ({ page }) =
   await expect(page.getByTestId('introduction-appbar').getByText('用户协议')).toBeVisible();
   await page.getByLabel('返回').click();
   await expect(page.getByText('就业路上·好帮手')).toBeVisible();
+});
+
+test('an expired token opens one login page with a title bar over the main screen', async ({
+  page,
+}) => {
+  await seedPreferences(page, { ...notFirstStart, token: { t: 'text', v: 'expired0000' } });
+  await page.goto('/');
+  await page.getByTestId('launch-skip').click();
+  await expect(page.getByText('当前登陆状态已失效，请重新登陆')).toHaveCount(1);
+  await expect(page.getByText('登录方式')).toHaveCount(1);
+  // Both list requests were answered as expired; only the first one acted.
+  await expect.poll(() => readPreference(page, 'trigged')).toBe(2);
+  await page.getByText('取消', { exact: true }).click();
+  await page.getByLabel('返回').first().click();
+  await expect(page.getByTestId('tabHome')).toBeVisible();
 });

@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { notFirstStart, readPreference, seedPreferences } from './support';
+import { appSettings, notFirstStart, readPreference, seedPreferences } from './support';
+
+// A token the development back end knows, so that the main screen's requests are answered.
+const token = { t: 'text' as const, v: appSettings().EXPO_PUBLIC_ACCOUNT_TOKEN };
 
 test('a new user sees the slides, "进入" leads to login, and a restart shows the launch screen', async ({
   page,
@@ -33,7 +36,7 @@ test('the launch countdown runs four seconds, then opens login when no token is 
 });
 
 test('skip with a token stored opens the main screen at once', async ({ page }) => {
-  await seedPreferences(page, { ...notFirstStart, token: { t: 'text', v: 'abc123' } });
+  await seedPreferences(page, { ...notFirstStart, token });
   await page.goto('/');
   await expect(page.getByText('3 跳过')).toBeVisible();
   await page.getByTestId('launch-skip').click();
@@ -42,26 +45,28 @@ test('skip with a token stored opens the main screen at once', async ({ page }) 
 });
 
 test('the main screen keeps its three tab pages alive across switches', async ({ page }) => {
-  await seedPreferences(page, { ...notFirstStart, token: { t: 'text', v: 'abc123' } });
+  await seedPreferences(page, { ...notFirstStart, token });
   await page.goto('/');
   await page.getByTestId('launch-skip').click();
-  const home = page.getByTestId('created-找工作');
-  await expect(home).toBeVisible();
+  const list = page.getByTestId('job-list-base');
+  await expect(page.locator('[data-testid^="job-entry-"]').first()).toBeVisible();
+  await list.evaluate((el) => (el.scrollTop = 640));
+  const others = ['邀请赚钱', '我的'];
   const stamps = await Promise.all(
-    ['找工作', '邀请赚钱', '我的'].map((t) => page.getByTestId(`created-${t}`).textContent()),
+    others.map((t) => page.getByTestId(`created-${t}`).textContent()),
   );
 
   await page.getByTestId('tabInvite').click();
-  await expect(page.getByTestId('created-邀请赚钱')).toBeVisible();
   await expect(page.getByTestId('tabInvite')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('created-邀请赚钱')).toBeVisible();
   await page.getByTestId('tabMine').click();
   await expect(page.getByTestId('created-我的')).toBeVisible();
   await page.getByTestId('tabHome').click();
-  await expect(home).toBeVisible();
+  await expect(list).toBeVisible();
 
-  const after = await Promise.all(
-    ['找工作', '邀请赚钱', '我的'].map((t) => page.getByTestId(`created-${t}`).textContent()),
-  );
-  expect(after).toEqual(stamps);
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(640);
+  expect(
+    await Promise.all(others.map((t) => page.getByTestId(`created-${t}`).textContent())),
+  ).toEqual(stamps);
   await expect(page.getByTestId('tabHome')).toHaveAttribute('aria-selected', 'true');
 });

@@ -133,8 +133,8 @@ describe('routes', () => {
     const tab = screen.getAllByRole('button', { name: label }).pop();
     expect(tab?.props.accessibilityState?.selected).toBe(true);
     // all three tab pages are built at once
-    for (const t of ['找工作', '邀请赚钱', '我的']) {
-      expect(screen.getByTestId(`placeholder-${t}`, { includeHiddenElements: true })).toBeTruthy();
+    for (const id of ['job-list-base', 'placeholder-邀请赚钱', 'placeholder-我的']) {
+      expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
     }
   });
 

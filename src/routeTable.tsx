@@ -1,6 +1,13 @@
 import React from 'react';
 
 import { PlaceholderPage } from './components/placeholderPage';
+import { HighBonusPage } from './pages/basepageV100_4';
+import {
+  DailyJobsPage,
+  FullTimeJobsPage,
+  HourJobsPage,
+  PartTimeJobsPage,
+} from './pages/basepageV100_5';
 import {
   IntroductionAboutUsRoute,
   IntroductionAgreementRoute,
@@ -29,11 +36,11 @@ const MainOnMine = () => <MainPage initialTab={2} />;
 
 export const routers: Record<string, Builder> = {
   [Routers.main]: MainOnHome,
-  [Routers.pageHighBonus]: placeholder(Routers.pageHighBonus),
-  [Routers.pageParttime]: placeholder(Routers.pageParttime),
-  [Routers.pageDaily]: placeholder(Routers.pageDaily),
-  [Routers.pageHour]: placeholder(Routers.pageHour),
-  [Routers.pageZWorker]: placeholder(Routers.pageZWorker),
+  [Routers.pageHighBonus]: HighBonusPage,
+  [Routers.pageParttime]: PartTimeJobsPage,
+  [Routers.pageDaily]: DailyJobsPage,
+  [Routers.pageHour]: HourJobsPage,
+  [Routers.pageZWorker]: FullTimeJobsPage,
   [Routers.pageSettings]: placeholder(Routers.pageSettings),
   [Routers.pageMySignUp]: placeholder(Routers.pageMySignUp),
   [Routers.pageMyInvitation]: placeholder(Routers.pageMyInvitation),

@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 
 import { imageFor } from '../components/images';
 import { PlaceholderPage } from '../components/placeholderPage';
+import { HomeJobsTab } from './basepageV100_5';
 import { Adapt } from '../utils/common';
 
 const TAB_BLUE = '#2196F3';
@@ -16,9 +17,6 @@ interface TabItem {
   page: React.ComponentType;
 }
 
-function HomeTab() {
-  return <PlaceholderPage name="找工作" appbar={false} />;
-}
 function InviteTab() {
   return <PlaceholderPage name="邀请赚钱" appbar={false} />;
 }
@@ -32,7 +30,7 @@ export const tabItems: readonly TabItem[] = [
     label: '找工作',
     icon: Adapt.pin,
     iconUnchecked: Adapt.pin_uncheck,
-    page: HomeTab,
+    page: HomeJobsTab,
   },
   {
     name: 'tabInvite',

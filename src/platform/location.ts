@@ -92,3 +92,12 @@ export class LocationService {
     this.listeners.forEach((l) => l(record));
   }
 }
+
+/** Asks for the location permission; any failure counts as not granted. */
+export async function requestLocationPermission(): Promise<boolean> {
+  try {
+    return (await Location.requestForegroundPermissionsAsync()).granted;
+  } catch {
+    return false;
+  }
+}

@@ -106,11 +106,9 @@ describe('WeChat login', () => {
     await answer(reply);
     await answer(reply);
     await settle();
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(post.mock.calls[0]).toEqual([
-      `${Settings.devBaseUrl}/kestro/login/native`,
-      '{"code":"c1"}',
-    ]);
+    const logins = post.mock.calls.filter(([url]) => String(url).includes('/login/'));
+    expect(logins).toHaveLength(1);
+    expect(logins[0]).toEqual([`${Settings.devBaseUrl}/kestro/login/native`, '{"code":"c1"}']);
     expect(routeNames()).toEqual(['main']);
     const prefs = await SharedPreferences.getInstance();
     expect([prefs.getString('token'), prefs.getInt('trigged')]).toEqual(['tok1', 0]);

@@ -1,0 +1,213 @@
+import type { HttpResponse } from '../../utils/dioUtil';
+import { JobListController, TAB_NEARBY, TAB_NEWEST, TAB_RECOMMEND } from './jobListController';
+
+interface Sent {
+  body: Record<string, unknown>;
+  resolve: (res: HttpResponse | undefined) => void;
+}
+
+/** A back end the test answers by hand, request by request. */
+function harness(kind = 'base') {
+  const sent: Sent[] = [];
+  const post = (_url: string, body: string) =>
+    new Promise<HttpResponse | undefined>((resolve) =>
+      sent.push({ body: JSON.parse(body), resolve }),
+    );
+  const c = new JobListController(kind, post, () => undefined);
+  const answer = async (i: number, code: number, data: unknown) => {
+    sent[i].resolve({ status: 200, data: { code, data } });
+    await new Promise((r) => setImmediate(r));
+  };
+  return { c, sent, answer, keys: (i: number) => Object.keys(sent[i].body) };
+}
+
+const jobs = (...ids: number[]) =>
+  ids.map((id) => ({ recruit_job_id: id, recruit_job_title: `job ${id}` }));
+const noFilter = { jobs: [], salary_range: 5, tags: [] };
+const instant = async () => undefined;
+const flush = () => new Promise((r) => setImmediate(r));
+/** Starts a load-more and lets it reach the back end. */
+async function more(c: JobListController) {
+  void c.loadMoreTrigger(instant);
+  await flush();
+}
+
+describe('page start', () => {
+  it('asks for 推荐 and 最新 with the no-filter body and no position', () => {
+    const { c, sent, keys } = harness();
+    c.start();
+    expect(sent.map((s) => s.body)).toEqual([
+      { screen_data: noFilter, job_type: 0, area: '常州', sort_type: 0, query_data: '', page: 0 },
+      { screen_data: noFilter, job_type: 0, area: '常州', sort_type: 1, query_data: '', page: 0 },
+    ]);
+    expect(keys(0)).toEqual(['screen_data', 'job_type', 'area', 'sort_type', 'query_data', 'page']);
+  });
+
+  it.each([
+    ['小时工', 3],
+    ['日日结', 1],
+    ['兼职帮', 2],
+    ['高赏金', 4],
+    ['正式工', 0],
+  ])('a %s page sends job_type %i from its first request', (kind, code) => {
+    const { c, sent } = harness(kind);
+    c.start();
+    expect(sent[0].body.job_type).toBe(code);
+  });
+
+  it('fills the lists, shows an error for a wrongly typed job, and "none" for no data', async () => {
+    const { c, answer } = harness();
+    c.start();
+    await answer(0, 20000, jobs(1, 2));
+    await answer(1, 20000, [{ recruit_job_id: '7' }]);
+    expect(c.tabs[TAB_RECOMMEND].jobs.map((j) => j.recruit_job_id)).toEqual([1, 2]);
+    expect(c.tabs[TAB_NEWEST].phase).toEqual({
+      kind: 'error',
+      message: expect.stringContaining('"recruit_job_id"'),
+    });
+    c.reloadAll();
+    await answer(2, 40003, null);
+    expect(c.tabs[TAB_RECOMMEND].phase).toEqual({ kind: 'none' });
+  });
+});
+
+describe('paging', () => {
+  it('counts pages per tab and steps back on 20002', async () => {
+    const { c, sent, answer } = harness();
+    c.start();
+    await answer(0, 20000, jobs(1));
+    await more(c);
+    await answer(2, 20000, jobs(2));
+    await more(c);
+    await answer(3, 20000, jobs(3));
+    await more(c);
+    expect(sent[4].body.page).toBe(3);
+    await answer(4, 20002, null);
+    expect(c.footer).toBe('noMore');
+    await more(c);
+    expect(sent[5].body.page).toBe(3);
+  });
+
+  it('keeps a counter at 0 from going below it', async () => {
+    const { c, answer } = harness();
+    c.start();
+    c.tabs[TAB_RECOMMEND].page = 0;
+    void c.loadmore(0);
+    await answer(2, 20002, null);
+    expect(c.tabs[TAB_RECOMMEND].page).toBe(0);
+  });
+
+  it('continues the last search on load-more', async () => {
+    const { c, sent, answer } = harness();
+    c.start();
+    c.selectTab(TAB_NEWEST);
+    c.submitSearch('普工');
+    await answer(2, 20000, jobs(5));
+    await more(c);
+    expect(sent[3].body).toMatchObject({ query_data: '普工', sort_type: 1, page: 1 });
+  });
+
+  it('lets only one load-more run at a time', async () => {
+    const { c, sent } = harness();
+    c.start();
+    await more(c);
+    await more(c);
+    expect(sent).toHaveLength(3);
+  });
+});
+
+describe('search and filters', () => {
+  it('submitting reloads only the current tab; emptying the field reloads all lists', async () => {
+    const { c, sent } = harness();
+    c.start();
+    c.searchTextChanged('普');
+    c.submitSearch('普工');
+    expect(sent).toHaveLength(3);
+    expect(sent[2].body).toMatchObject({
+      query_data: '普工',
+      sort_type: 0,
+      page: 0,
+      screen_data: noFilter,
+    });
+    c.searchTextChanged('');
+    expect(sent.slice(3).map((s) => [s.body.sort_type, s.body.query_data])).toEqual([
+      [0, ''],
+      [1, ''],
+    ]);
+  });
+
+  it('selecting a tab with search text reloads it with the text; without text sends nothing', () => {
+    const { c, sent } = harness();
+    c.start();
+    c.selectTab(TAB_NEWEST);
+    expect(sent).toHaveLength(2);
+    c.searchTextChanged('电工');
+    c.selectTab(TAB_RECOMMEND);
+    expect(sent[2].body).toMatchObject({ query_data: '电工', sort_type: 0 });
+  });
+
+  it('a confirmed filter is sent without the search text; a dismissal resends the stored one', () => {
+    const { c, sent } = harness('小时工');
+    c.start();
+    c.searchTextChanged('普工');
+    c.applyFilter({ jobs: ['电焊工'], salaryRange: 1, tags: ['班车接送'] });
+    expect(sent[2].body).toMatchObject({
+      query_data: '',
+      screen_data: { jobs: ['电焊工'], salary_range: 1, tags: ['班车接送'] },
+    });
+    c.applyFilter(undefined);
+    expect(sent[3].body.screen_data).toEqual({
+      jobs: ['电焊工'],
+      salary_range: 1,
+      tags: ['班车接送'],
+    });
+  });
+
+  it('drops an answer that a newer request for the same list replaced', async () => {
+    const { c, answer } = harness();
+    c.start();
+    c.submitSearch('a');
+    c.submitSearch('ab');
+    await answer(3, 20000, jobs(9));
+    await answer(2, 20000, jobs(1, 2, 3));
+    expect(c.tabs[TAB_RECOMMEND].jobs.map((j) => j.recruit_job_id)).toEqual([9]);
+    await answer(0, 20000, jobs(4));
+    expect(c.tabs[TAB_RECOMMEND].jobs.map((j) => j.recruit_job_id)).toEqual([9]);
+  });
+});
+
+describe('附近', () => {
+  it('a category page asks with the remembered position once permission is granted', () => {
+    const { c, sent } = harness('日日结');
+    c.start();
+    c.rememberedPositionRead('31.78', '119.95');
+    expect(sent).toHaveLength(2);
+    c.permissionAnswered(true);
+    expect(sent[2].body).toMatchObject({
+      job_type: 1,
+      sort_type: 0,
+      position: { x: 31.78, y: 119.95 },
+    });
+    expect(Object.keys(sent[2].body).pop()).toBe('position');
+  });
+
+  it('is unavailable without permission, even with a remembered position', () => {
+    const { c, sent } = harness('日日结');
+    c.start();
+    c.rememberedPositionRead('31.78', '119.95');
+    c.permissionAnswered(false);
+    expect(sent).toHaveLength(2);
+    expect(c.nearbyUnavailable).toBe(true);
+  });
+
+  it('the home page loads 附近 from a measured position, and a tab switch drops the position', () => {
+    const { c, sent } = harness();
+    c.start();
+    c.permissionAnswered(true);
+    c.positionMeasured('31.7', '119.9');
+    expect(sent[2].body.position).toEqual({ x: 31.7, y: 119.9 });
+    c.selectTab(TAB_NEARBY);
+    c.selectTab(TAB_NEWEST);
+    expect(c.request.position).toBeUndefined();
+  });
+});

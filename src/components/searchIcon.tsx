@@ -1,0 +1,32 @@
+import React from 'react';
+import { View } from 'react-native';
+
+/** A magnifying glass drawn with borders, so it needs no icon font. */
+export function SearchIcon({ size = 16, color = '#000000' }: { size?: number; color?: string }) {
+  const ring = size * 0.7;
+  const stroke = Math.max(1.5, size / 9);
+  return (
+    <View style={{ width: size, height: size }}>
+      <View
+        style={{
+          width: ring,
+          height: ring,
+          borderRadius: ring / 2,
+          borderWidth: stroke,
+          borderColor: color,
+        }}
+      />
+      <View
+        style={{
+          position: 'absolute',
+          width: size * 0.38,
+          height: stroke,
+          backgroundColor: color,
+          left: ring * 0.78,
+          top: ring * 0.95,
+          transform: [{ rotate: '45deg' }],
+        }}
+      />
+    </View>
+  );
+}
