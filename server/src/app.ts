@@ -11,6 +11,7 @@ import { Codes, fail } from './envelope';
 import jobRoutes from './routes/jobs';
 import loginRoutes from './routes/login';
 import userRoutes from './routes/user';
+import { modules } from './modules';
 import { bindAccountToken, seedIfEmpty } from './seed';
 
 declare module 'fastify' {
@@ -24,7 +25,12 @@ declare module 'fastify' {
 /** One plugin per area of the API, each declaring its paths below /kestro. */
 export type Area = FastifyPluginAsync;
 
-export const areas: Area[] = [userRoutes, loginRoutes, jobRoutes];
+export const areas: Area[] = [
+  userRoutes,
+  loginRoutes,
+  jobRoutes,
+  ...modules.flatMap((m) => (m.routes ? [m.routes] : [])),
+];
 
 export interface AppOptions {
   dbFile: string;
@@ -51,6 +57,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   // PUT is not among the plugin's default methods, and the app sends it.
   app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'] });
   app.register(api(options.areas ?? areas), { prefix: '/kestro' });
+  for (const m of modules) if (m.rootRoutes) app.register(m.rootRoutes);
   serveFiles(app, options.webRoot ?? defaultWebRoot);
   return app;
 }

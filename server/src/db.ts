@@ -2,13 +2,18 @@ import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 
+import { modules } from './modules';
+
 export type Db = Database.Database;
 
 /**
  * Raise this whenever a table or the seed changes: a data file written under another
  * version is thrown away and rebuilt, so nobody debugs against stale development data.
  */
-export const schemaVersion = 3;
+const coreVersion = 3;
+
+/** The core version plus every module's, so a change to either rebuilds old data files. */
+export const schemaVersion = coreVersion * 1000 + modules.reduce((sum, m) => sum + m.version, 0);
 
 // Column names are the JSON keys the records are served with, so rows map straight across.
 const schema = `
@@ -140,6 +145,7 @@ export function openDatabase(file: string): Db {
   if (db.pragma('user_version', { simple: true }) === 0) {
     db.transaction(() => {
       db.exec(schema);
+      for (const m of modules) if (m.schema) db.exec(m.schema);
       db.pragma(`user_version = ${schemaVersion}`);
     })();
   }

@@ -1,3 +1,4 @@
+import { modules } from './modules';
 import type { Db, User } from './db';
 import { generateJobData, insertJobData } from './jobSeed';
 
@@ -69,7 +70,9 @@ export function seedIfEmpty(db: Db): void {
   db.transaction(() => {
     for (const user of seedUsers) insertUser.run(user);
   })();
-  insertJobData(db, generateJobData(Date.now()));
+  const now = Date.now();
+  insertJobData(db, generateJobData(now));
+  for (const m of modules) if (m.seed) db.transaction(() => m.seed?.(db, now))();
 }
 
 /** Done on every start, so a token changed in .env works without a reset. */
