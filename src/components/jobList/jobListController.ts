@@ -128,6 +128,16 @@ export class JobListController {
     return res.data as { code?: unknown; data?: unknown };
   }
 
+  /** Replaces a tab's list by a decoded answer, or shows why it could not be read. */
+  private static fill(tab: TabState, data: unknown): void {
+    try {
+      tab.jobs = jobsFromJson(data);
+      tab.phase = { kind: 'ready' };
+    } catch (error) {
+      tab.phase = { kind: 'error', message: (error as Error).message };
+    }
+  }
+
   /** A fresh first page of 推荐 (0), 最新 (1), or 附近 (with a position). */
   async getJobList(sortType: number, position?: Position): Promise<Job[] | undefined> {
     this.tabs[TAB_RECOMMEND].page = 0;
@@ -156,14 +166,9 @@ export class JobListController {
       this.changed();
       return undefined;
     }
-    try {
-      target.jobs = jobsFromJson(answer.data);
-      target.phase = { kind: 'ready' };
-    } catch (error) {
-      target.phase = { kind: 'error', message: (error as Error).message };
-    }
+    JobListController.fill(target, answer.data);
     this.changed();
-    return target.phase.kind === 'ready' ? target.jobs : undefined;
+    return (target.phase as ListPhase).kind === 'ready' ? target.jobs : undefined;
   }
 
   /** The current tab's first page with search text and filters. */
@@ -191,17 +196,7 @@ export class JobListController {
     if (generation !== tab.generation) return undefined;
     const answer = JobListController.readAnswer(res);
     if (!answer || answer.code !== ResCodes.success) return undefined;
-    if (answer.data === null || answer.data === undefined) {
-      tab.jobs = [];
-      tab.phase = { kind: 'ready' };
-    } else {
-      try {
-        tab.jobs = jobsFromJson(answer.data);
-        tab.phase = { kind: 'ready' };
-      } catch (error) {
-        tab.phase = { kind: 'error', message: (error as Error).message };
-      }
-    }
+    JobListController.fill(tab, answer.data ?? []);
     this.changed();
     return tab.jobs;
   }

@@ -13,6 +13,29 @@ interface Props {
   testID?: string;
 }
 
+function SearchInput({
+  value,
+  onChangeText,
+  onSubmit,
+  testID,
+}: Pick<Props, 'value' | 'onChangeText' | 'onSubmit' | 'testID'>) {
+  return (
+    <TextInput
+      testID={testID}
+      accessibilityLabel="搜索职位"
+      value={value}
+      onChangeText={onChangeText}
+      onSubmitEditing={(e) => onSubmit(e.nativeEvent.text)}
+      placeholder="请输入职位名称"
+      placeholderTextColor="#9E9E9E"
+      returnKeyType="search"
+      enterKeyHint="search"
+      numberOfLines={1}
+      style={styles.input}
+    />
+  );
+}
+
 /** The plain search field of the list pages. */
 export function SearchBar({
   value,
@@ -25,19 +48,7 @@ export function SearchBar({
   return (
     <View style={[styles.field, bordered && styles.border, style]}>
       <SearchIcon size={15} />
-      <TextInput
-        testID={testID}
-        accessibilityLabel="搜索职位"
-        value={value}
-        onChangeText={onChangeText}
-        onSubmitEditing={(e) => onSubmit(e.nativeEvent.text)}
-        placeholder="请输入职位名称"
-        placeholderTextColor="#9E9E9E"
-        returnKeyType="search"
-        enterKeyHint="search"
-        numberOfLines={1}
-        style={styles.input}
-      />
+      <SearchInput value={value} onChangeText={onChangeText} onSubmit={onSubmit} testID={testID} />
     </View>
   );
 }
@@ -49,18 +60,11 @@ export function FixedSearchBar({ value, onChangeText, onSubmit, style }: Props) 
       <Text style={styles.city}>常州</Text>
       <View style={styles.divider} />
       <SearchIcon size={15} color="#757575" />
-      <TextInput
-        testID="header-search"
-        accessibilityLabel="搜索职位"
+      <SearchInput
         value={value}
         onChangeText={onChangeText}
-        onSubmitEditing={(e) => onSubmit(e.nativeEvent.text)}
-        placeholder="请输入职位名称"
-        placeholderTextColor="#9E9E9E"
-        returnKeyType="search"
-        enterKeyHint="search"
-        numberOfLines={1}
-        style={styles.input}
+        onSubmit={onSubmit}
+        testID="header-search"
       />
     </View>
   );
