@@ -78,12 +78,21 @@ test('an expired token opens one login page with a title bar over the main scree
   page,
 }) => {
   await seedPreferences(page, { ...notFirstStart, token: { t: 'text', v: 'expired0000' } });
+  const answered: string[] = [];
+  page.on('response', (r) => {
+    if (r.url().includes('/kestro/')) answered.push(r.url());
+  });
   await page.goto('/');
   await page.getByTestId('launch-skip').click();
   await expect(page.getByText('当前登陆状态已失效，请重新登陆')).toHaveCount(1);
   await expect(page.getByText('登录方式')).toHaveCount(1);
-  // Both list requests were answered as expired; only the first one acted.
-  await expect.poll(() => readPreference(page, 'trigged')).toBe(2);
+  // Every request of the three tab pages was answered as expired; only the first one acted.
+  await expect
+    .poll(
+      async () =>
+        answered.length >= 2 && (await readPreference(page, 'trigged')) === answered.length,
+    )
+    .toBe(true);
   await page.getByText('取消', { exact: true }).click();
   await page.getByLabel('返回').first().click();
   await expect(page.getByTestId('tabHome')).toBeVisible();

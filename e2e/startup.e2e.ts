@@ -45,28 +45,28 @@ test('skip with a token stored opens the main screen at once', async ({ page }) 
 });
 
 test('the main screen keeps its three tab pages alive across switches', async ({ page }) => {
+  const requests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/kestro/')) requests.push(new URL(r.url()).pathname);
+  });
   await seedPreferences(page, { ...notFirstStart, token });
   await page.goto('/');
   await page.getByTestId('launch-skip').click();
   const list = page.getByTestId('job-list-base');
   await expect(page.locator('[data-testid^="job-entry-"]').first()).toBeVisible();
+  // All three pages load when the main screen opens, not when their tab is first chosen.
+  await expect.poll(() => requests.includes('/kestro/user/info')).toBe(true);
+  await expect.poll(() => requests.includes('/kestro/mine/account')).toBe(true);
   await list.evaluate((el) => (el.scrollTop = 640));
-  const others = ['邀请赚钱', '我的'];
-  const stamps = await Promise.all(
-    others.map((t) => page.getByTestId(`created-${t}`).textContent()),
-  );
+  await page.waitForTimeout(500);
+  const loaded = requests.length;
 
-  await page.getByTestId('tabInvite').click();
-  await expect(page.getByTestId('tabInvite')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('created-邀请赚钱')).toBeVisible();
-  await page.getByTestId('tabMine').click();
-  await expect(page.getByTestId('created-我的')).toBeVisible();
-  await page.getByTestId('tabHome').click();
+  for (const tab of ['tabInvite', 'tabMine', 'tabHome']) {
+    await page.getByTestId(tab).click();
+    await expect(page.getByTestId(tab)).toHaveAttribute('aria-selected', 'true');
+  }
   await expect(list).toBeVisible();
-
   expect(await list.evaluate((el) => el.scrollTop)).toBe(640);
-  expect(
-    await Promise.all(others.map((t) => page.getByTestId(`created-${t}`).textContent())),
-  ).toEqual(stamps);
-  await expect(page.getByTestId('tabHome')).toHaveAttribute('aria-selected', 'true');
+  // Nothing was built again, so nothing was asked again.
+  expect(requests.slice(loaded)).toEqual([]);
 });

@@ -133,7 +133,7 @@ describe('routes', () => {
     const tab = screen.getAllByRole('button', { name: label }).pop();
     expect(tab?.props.accessibilityState?.selected).toBe(true);
     // all three tab pages are built at once
-    for (const id of ['job-list-base', 'placeholder-邀请赚钱', 'placeholder-我的']) {
+    for (const id of ['job-list-base', 'invite-tab', 'mine-page']) {
       expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
     }
   });

@@ -1,6 +1,5 @@
 import React from 'react';
 
-import { PlaceholderPage } from './components/placeholderPage';
 import { HighBonusPage } from './pages/basepageV100_4';
 import {
   DailyJobsPage,
@@ -13,21 +12,24 @@ import {
   IntroductionAgreementRoute,
   IntroductionPolicyRoute,
 } from './pages/introductionPage';
+import { InvitationGotMoneyPage } from './pages/invitationGetMoneyPage';
 import { LauchPage } from './pages/lauchPage';
 import { LoginRoute, LoginWithAppbar } from './pages/login/loginPage';
 import { AccountLoginPage } from './pages/login/vloginPage';
 import { MainPage } from './pages/mainPage';
+import { GetMoneyPage } from './pages/mine/getMoneyPage';
+import { MoneyPage } from './pages/mine/moneyPage';
+import { MyInvitationPageV100_2 } from './pages/myInvitionPageV100_2';
+import { BaiduMap } from './pages/mapPage';
+import { MySignUpPage } from './pages/mySignupPage';
+import { SendAdvicePage } from './pages/sendAdvicePage';
+import { SettingsPage } from './pages/settingsPage';
 import { SMSDialog } from './pages/SMSPage';
 import { SplashScreen } from './pages/splashPage';
+import { WorkInformationPage } from './pages/workInformationPageV100_3';
 import { PageObjects, Routers } from './utils/routers';
 
 type Builder = React.ComponentType;
-
-function placeholder(name: string): Builder {
-  const Page = () => <PlaceholderPage name={name} />;
-  Page.displayName = `Placeholder(${name})`;
-  return Page;
-}
 
 /** Every named route and the screen it builds. A route's argument is read by the screen. */
 const MainOnHome = () => <MainPage initialTab={0} />;
@@ -41,19 +43,19 @@ export const routers: Record<string, Builder> = {
   [Routers.pageDaily]: DailyJobsPage,
   [Routers.pageHour]: HourJobsPage,
   [Routers.pageZWorker]: FullTimeJobsPage,
-  [Routers.pageSettings]: placeholder(Routers.pageSettings),
-  [Routers.pageMySignUp]: placeholder(Routers.pageMySignUp),
-  [Routers.pageMyInvitation]: placeholder(Routers.pageMyInvitation),
-  [Routers.pageSendAdvice]: placeholder(Routers.pageSendAdvice),
+  [Routers.pageSettings]: SettingsPage,
+  [Routers.pageMySignUp]: MySignUpPage,
+  [Routers.pageMyInvitation]: MyInvitationPageV100_2,
+  [Routers.pageSendAdvice]: SendAdvicePage,
   [Routers.pageIntroductionAboutUs]: IntroductionAboutUsRoute,
   [Routers.pageIntroductionUserAgreement]: IntroductionAgreementRoute,
   [Routers.pageIntroductionPolicy]: IntroductionPolicyRoute,
-  [Routers.pageJobInformationDetail]: placeholder(Routers.pageJobInformationDetail),
-  [Routers.pageGetMoney]: placeholder(Routers.pageGetMoney),
-  [Routers.pageMoney]: placeholder(Routers.pageMoney),
+  [Routers.pageJobInformationDetail]: WorkInformationPage,
+  [Routers.pageGetMoney]: GetMoneyPage,
+  [Routers.pageMoney]: MoneyPage,
   [Routers.pageLogin]: LoginRoute,
-  [Routers.pageBaiduMap]: placeholder(Routers.pageBaiduMap),
-  [Routers.pageZhuanqiangonglue]: placeholder(Routers.pageZhuanqiangonglue),
+  [Routers.pageBaiduMap]: BaiduMap,
+  [Routers.pageZhuanqiangonglue]: InvitationGotMoneyPage,
   [Routers.pageSMS]: SMSDialog,
   [Routers.pageMyInfo]: MainOnMine,
   [Routers.pageMainPageInvitation]: MainOnInvite,

@@ -107,9 +107,8 @@ const LOADED = [
   'icons/eye_off.png',
   'icons/clear.png',
   'icons/chevron_left_round.png',
+  'invitation/invitation_100_2.png',
 ];
-// Drawn separately, together with its tap-area geometry.
-const PENDING = ['invitation/invitation_100_2.png'];
 
 test('committed pictures', async (t) => {
   await t.test('every loaded path has a drawing and a file of the drawn size', () => {
@@ -119,8 +118,6 @@ test('committed pictures', async (t) => {
       assert.ok(fs.existsSync(out), `${file} not rendered`);
       assert.deepEqual(fileSize(out), [byFile[file].width, byFile[file].height], file);
     }
-    for (const file of PENDING)
-      if (!fs.existsSync(path.join(IMAGES, file))) t.diagnostic(`still to draw: ${file}`);
   });
 
   await t.test('PNG files match their sources (re-run render.js after editing a drawing)', () => {
@@ -236,6 +233,58 @@ test('share dialog tap areas land on the painted buttons', () => {
     h: close.h - 20,
   })) {
     assert.ok(lum(at(img, x, y)) > outside + 30, `close area at ${x},${y} shows no button`);
+  }
+});
+
+test('invite poster tap areas land on the painted buttons', () => {
+  // The invite tab shows the poster at the screen width W and derives its tap areas from W
+  // (NewInvitationPageAdapt); their sizes are fixed units, so check a few phone widths.
+  const { BUTTONS, BALANCE_CARD } = require('./poster');
+  const img = pixels('invitation/invitation_100_2.png');
+  const lum = ([r, gr, b]) => r + gr + b;
+  for (const W of [320, 375, 414, 428]) {
+    const realH = (W * 1857) / 750;
+    const toLeft = (W * 63) / 750;
+    const moneyToTop = (realH * 524 * 2) / 1857;
+    const buttonToTop = (realH * 402.5 * 2) / 1857;
+    if (W === 375) {
+      assert.equal(realH, 928.5);
+      assert.equal(buttonToTop, 402.5);
+      assert.equal(toLeft, 31.5);
+    }
+    const areas = {
+      guide: { x: W - 55, y: 0, w: 55, h: 45 },
+      card: { x: W - toLeft - 0.3 * W, y: buttonToTop, w: 0.3 * W, h: 60 },
+      qrcode: { x: toLeft, y: buttonToTop, w: 0.3 * W, h: 60 },
+      records: { x: W - toLeft - 100, y: moneyToTop - 5, w: 100, h: 40 },
+    };
+    const k = img.width / W; // poster pixels per screen unit
+    for (const [name, a] of Object.entries(areas)) {
+      const fill = hex(BUTTONS[name].fill);
+      // Corners, a little in from the edges: they miss the labels, so they show the fill.
+      for (const [fx, fy] of [
+        [0.03, 0.06],
+        [0.97, 0.06],
+        [0.03, 0.94],
+        [0.97, 0.94],
+      ]) {
+        const [x, y] = [(a.x + a.w * fx) * k, (a.y + a.h * fy) * k];
+        assert.ok(
+          near(at(img, x, y).slice(0, 3), fill, 6),
+          `${name} at ${W}: ${x},${y} off button`,
+        );
+      }
+      const centre = at(img, (a.x + a.w / 2) * k, (a.y + a.h / 2) * k).slice(0, 3);
+      assert.ok(!near(centre, hex('#2196F3'), 40), `${name} at ${W}: centre shows the ground`);
+    }
+    // The balance is written in red from (moneyToLeft + 20, moneyToTop - 7.5), about 25
+    // units high: it must fall on the plain white of the balance card.
+    const top = (moneyToTop - 7.5) * k;
+    const left = ((W * 226) / 750 + 20) * k;
+    assert.ok(top >= BALANCE_CARD.y && top + 25 * k <= BALANCE_CARD.y + BALANCE_CARD.h);
+    for (let x = left; x < left + 70 * k; x += 8)
+      for (let y = top; y < top + 25 * k; y += 8)
+        assert.ok(lum(at(img, x, y)) > 750, `balance ground not white at ${x},${y} (${W})`);
   }
 });
 

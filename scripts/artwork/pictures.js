@@ -1,2 +1,6 @@
 // Every picture the app loads, by its path under assets/images.
-module.exports = [...require('./icons').pictures, ...require('./scenes')];
+module.exports = [
+  ...require('./icons').pictures,
+  ...require('./scenes'),
+  ...require('./poster').pictures,
+];

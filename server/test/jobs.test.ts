@@ -147,8 +147,11 @@ let small: FastifyInstance;
 let seeded: FastifyInstance;
 before(() => {
   small = buildApp({ dbFile: path.join(dir, 'small.sqlite'), accountToken: token, pageSize: 2 });
+  // Other areas' seed rows point at the seeded jobs; they are not part of this fixture.
+  small.db.pragma('foreign_keys = OFF');
   small.db.exec(`DELETE FROM job_images; DELETE FROM job_tags; DELETE FROM jobs;
     DELETE FROM companies; DELETE FROM recruiters;`);
+  small.db.pragma('foreign_keys = ON');
   insertJobData(small.db, fixture);
   seeded = buildApp({
     dbFile: path.join(dir, 'seeded.sqlite'),

@@ -3,8 +3,9 @@ import React from 'react';
 import { Image } from 'react-native';
 
 import { imageFor } from '../components/images';
-import { PlaceholderPage } from '../components/placeholderPage';
 import { HomeJobsTab } from './basepageV100_5';
+import { MainPageInvitationV_100_2 } from './invitationPage_100_2';
+import { MyInfoPage } from './myInfoPage';
 import { Adapt } from '../utils/common';
 
 const TAB_BLUE = '#2196F3';
@@ -15,13 +16,6 @@ interface TabItem {
   icon: string;
   iconUnchecked: string;
   page: React.ComponentType;
-}
-
-function InviteTab() {
-  return <PlaceholderPage name="邀请赚钱" appbar={false} />;
-}
-function MineTab() {
-  return <PlaceholderPage name="我的" appbar={false} />;
 }
 
 export const tabItems: readonly TabItem[] = [
@@ -37,14 +31,14 @@ export const tabItems: readonly TabItem[] = [
     label: '邀请赚钱',
     icon: Adapt.invite,
     iconUnchecked: Adapt.invite_uncheck,
-    page: InviteTab,
+    page: MainPageInvitationV_100_2,
   },
   {
     name: 'tabMine',
     label: '我的',
     icon: Adapt.me,
     iconUnchecked: Adapt.me_uncheck,
-    page: MineTab,
+    page: MyInfoPage,
   },
 ];
 

@@ -202,3 +202,48 @@ export class ResCodes {
 export function debugLog(...parts: unknown[]): void {
   if (Adapt.isDebug) console.log(...parts);
 }
+
+/** Pictures of the job detail page; the map page shows the same marker. */
+export class JobDetailAdapt {
+  static readonly locPath = 'assets/images/work/loc.png';
+  static readonly plotPath = 'assets/images/work/plot.png';
+}
+
+/**
+ * Where the invite tab's poster paints its buttons. Positions follow the screen width so the
+ * tap areas stay over the painted buttons on any phone.
+ */
+export class NewInvitationPageAdapt {
+  static readonly imgPath = 'assets/images/invitation/invitation_100_2.png';
+  static readonly imgWidth = 750;
+  static readonly imgHeight = 1857;
+  static readonly dialogImagePath = 'assets/images/invitation/invitationDialogV100_2.png';
+  static get realImgHeight(): number {
+    return (Adapt.screenW * NewInvitationPageAdapt.imgHeight) / NewInvitationPageAdapt.imgWidth;
+  }
+  static get toLeft(): number {
+    return (Adapt.screenW * 63) / NewInvitationPageAdapt.imgWidth;
+  }
+  static get moneyToLeft(): number {
+    return (Adapt.screenW * 2 * 113) / NewInvitationPageAdapt.imgWidth;
+  }
+  static get moneyToTop(): number {
+    return (NewInvitationPageAdapt.realImgHeight * 524 * 2) / NewInvitationPageAdapt.imgHeight;
+  }
+  static get buttonToTop(): number {
+    return (NewInvitationPageAdapt.realImgHeight * 402.5 * 2) / NewInvitationPageAdapt.imgHeight;
+  }
+}
+
+export class InvitationDialogAdatper {
+  static readonly codePath = 'assets/images/invitation/twoDCode.png';
+  static readonly avatarPath = 'assets/images/invitation/invitationAvater.png';
+  static readonly rulePath = 'assets/images/zhuanqiangonglue.jpg';
+}
+
+export class MyInvitationAdapter {
+  /** Stage texts of a referral fee; "全部" is not among them. */
+  static readonly moneyState: readonly string[] = ['返现中...', '返现成功', '返现失败', '未开始'];
+  static readonly wechat = 'assets/images/wechat.png';
+  static readonly wechatLogo = 'assets/images/wechatlogo.png';
+}

@@ -1,3 +1,5 @@
+import type { TextStyle } from 'react-native';
+
 export class MySignUpAdapter {
   static readonly noWeb = 'assets/images/mysignup/nonetwork.png';
   static readonly noWebStr = '网络异常';
@@ -7,4 +9,22 @@ export class MySignUpAdapter {
   static readonly noGPSStr = '没有获取到位置信息哦~';
   static readonly noFound = 'assets/images/mysignup/nosearchdata.png';
   static readonly noFoundStr = '没有找到相关记录';
+
+  /** Tab captions; index = job_status, with 4 for any status the app does not know. */
+  static readonly tabsStr: readonly string[] = [
+    '全部',
+    '等待邀约',
+    '待面试',
+    '入职成功',
+    '入职失败',
+  ];
+  static readonly tabs: readonly { text: string; style: TextStyle }[] = MySignUpAdapter.tabsStr.map(
+    (text) => ({ text, style: { fontSize: 15, fontWeight: '700', marginBottom: 5 } }),
+  );
+  /** Colour of each stage label, by the same index as `tabsStr`. */
+  static readonly stageColors: readonly string[] = ['', '#2196F3', '#FF9800', '#4CAF50', '#F44336'];
+
+  static readonly invitationTabNames: readonly string[] = ['全部', '在路上', '待到账', '已获得'];
+  static readonly invitationTabNamesV100_2: readonly string[] = ['已报名', '已入职', '已获得'];
+  static readonly invitationBackground = 'assets/images/mysignup/invitationBackground.png';
 }

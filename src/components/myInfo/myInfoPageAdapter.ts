@@ -15,4 +15,6 @@ export class MyInfoPageAdapter {
   static readonly bottomButtonPath = 'assets/images/myinfo/bottom.png';
   static readonly phoneCallImg = 'assets/images/myinfo/phoneCall.png';
   static readonly backgroundColor = '#EEEEEE';
+  static readonly menuRowHeight = 56;
+  static readonly appNameMarginTop = 15;
 }

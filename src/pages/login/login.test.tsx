@@ -19,6 +19,7 @@ const wx = WeChat as jest.Mocked<typeof WeChat>;
 // The bridge subscribes to the library once per process, so these outlive each test.
 const authListeners: ((r: Record<string, unknown>) => void)[] = [];
 let post: jest.SpyInstance;
+let get: jest.SpyInstance;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -31,8 +32,13 @@ beforeEach(async () => {
   wx.isWXAppInstalled.mockResolvedValue(true);
   wx.sendAuthRequest.mockClear();
   post = jest.spyOn(DioUtil.instance, 'post');
+  // The main screen's mine tab loads at once; keep it off whatever listens on the dev port.
+  get = jest.spyOn(DioUtil.instance, 'get').mockResolvedValue(undefined);
 });
-afterEach(() => post.mockRestore());
+afterEach(() => {
+  post.mockRestore();
+  get.mockRestore();
+});
 
 const settle = () => act(async () => void jest.advanceTimersByTime(500));
 const routeNames = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name);

@@ -1,0 +1,183 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LeftChevron } from '../components/chevron';
+import { imageFor } from '../components/images';
+import { recordOf } from '../components/myInfo/records';
+import { ProgressOverlay } from '../components/progressOverlay';
+import { baseAppbar } from '../components/subPageComponents/baseAppbar';
+import { Text } from '../components/text';
+import { Version } from '../entity/Version';
+import { getAppVersion } from '../platform/appVersion';
+import { MA_SHAN_ZHENG } from '../platform/fonts';
+import { showToast } from '../platform/toast';
+import { Apis } from '../utils/apis';
+import { Adapt, debugLog } from '../utils/common';
+import { DioUtil, LoginInterceptors } from '../utils/dioUtil';
+import { PrefKeys, SharedPreferences } from '../utils/preferences';
+import { Routers, pushNamed, pushNamedAndRemoveAll } from '../utils/routers';
+
+const MOTTO = '侠之大者，为国为民';
+
+/** The version name of this build; a platform that names none gives the empty text. */
+export async function getAppInfo(): Promise<string> {
+  try {
+    return await getAppVersion();
+  } catch (error) {
+    debugLog('app version unavailable', String(error));
+    return '';
+  }
+}
+
+/** The latest published version, or nothing. It is only fetched, not compared. */
+export async function getLatestVersion(): Promise<string | undefined> {
+  try {
+    const answer = await DioUtil.instance.get(new Apis().nativeVersion);
+    return recordOf(answer, Version.fromJson)?.version;
+  } catch (error) {
+    debugLog('latest version unreadable', String(error));
+    return undefined;
+  }
+}
+
+/** Flips the stored font switch; it takes effect at the next start. */
+export async function switchFont(): Promise<void> {
+  const prefs = await SharedPreferences.getInstance();
+  let stored = '';
+  try {
+    stored = prefs.getString(PrefKeys.fontfamily) ?? '';
+  } catch {
+    stored = ''; // a value of another type counts as off, as it does at start-up
+  }
+  await prefs.setString(PrefKeys.fontfamily, stored === '' ? MA_SHAN_ZHENG : '');
+  showToast('切换成功，重启App体验效果', 'blue');
+}
+
+/** Forgets the login and everything tied to it, one key after the other. */
+export async function clearInfo(): Promise<void> {
+  const prefs = await SharedPreferences.getInstance();
+  await prefs.setString(PrefKeys.token, '');
+  await prefs.setString(PrefKeys.qrcode, '');
+  await prefs.setString(PrefKeys.fontfamily, '');
+  await prefs.setBool(PrefKeys.agreed, false);
+}
+
+function RightChevron() {
+  return (
+    <View style={styles.flip}>
+      <LeftChevron size={20} color="#9E9E9E" />
+    </View>
+  );
+}
+
+function MenuRow({
+  title,
+  onPress,
+  last = false,
+}: {
+  title: string;
+  onPress: () => void;
+  last?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.row, !last && styles.rowLine, last && styles.lastRow]}
+    >
+      <Text style={styles.rowTitle}>{title}</Text>
+      <RightChevron />
+    </Pressable>
+  );
+}
+
+/** Settings: the app's version, its documents, the font switch and the log-out. */
+export function SettingsPage() {
+  const [version, setVersion] = useState<string | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const [, setLatest] = useState<string | undefined>(undefined);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    DioUtil.instance.addInterceptors(new LoginInterceptors());
+    void getAppInfo().then((v) => alive.current && setVersion(v));
+    void getLatestVersion().then((v) => alive.current && setLatest(v));
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const open = (route: string) => {
+    if (alive.current) pushNamed(route, true);
+  };
+
+  const logOut = async () => {
+    setBusy(true);
+    try {
+      await clearInfo();
+    } catch (error) {
+      // The login is still stored: showing the login page now would be a false log-out.
+      debugLog('log-out failed', String(error));
+      if (alive.current) setBusy(false);
+      showToast('退出登录失败，请重试', 'red');
+      return;
+    }
+    if (alive.current) setBusy(false);
+    pushNamedAndRemoveAll(Routers.pageLogin);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']}>
+      {baseAppbar.getBaseAppbar('设置')}
+      <View style={styles.flex}>
+        <ScrollView contentContainerStyle={styles.body}>
+          <View style={styles.header}>
+            <View style={styles.iconShadow}>
+              <Image source={imageFor(Adapt.appIcon)} style={styles.icon} />
+            </View>
+            <Text style={styles.appName}>{Adapt.appName}</Text>
+            <Text style={styles.version} testID="settings-version">
+              {version === undefined ? MOTTO : 'Version:' + version}
+            </Text>
+          </View>
+          <View style={styles.menu}>
+            <MenuRow title="关于我们" onPress={() => open(Routers.pageIntroductionAboutUs)} />
+            <MenuRow title="用户协议" onPress={() => open(Routers.pageIntroductionUserAgreement)} />
+            <MenuRow title="隐私政策" onPress={() => open(Routers.pageIntroductionPolicy)} />
+            <MenuRow title="字体转换" onPress={() => void switchFont()} />
+            <MenuRow title="退出登录" onPress={() => void logOut()} last />
+          </View>
+        </ScrollView>
+        <ProgressOverlay visible={busy} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  flex: { flex: 1 },
+  body: { alignItems: 'center', paddingBottom: 20 },
+  header: { width: '100%', height: 350, alignItems: 'center', paddingTop: 100 },
+  iconShadow: {
+    borderRadius: 15,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#9E9E9E',
+    shadowOpacity: 0.6,
+    shadowRadius: 20,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 6,
+  },
+  icon: { width: 90, height: 90, borderRadius: 15 },
+  appName: { marginTop: 20, fontSize: 20, fontWeight: '700' },
+  version: { marginTop: 5, fontSize: 20, fontWeight: '700' },
+  menu: { width: '90%', marginTop: 30 },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
+  lastRow: { marginBottom: 20 },
+  rowTitle: { flex: 1, fontSize: 16, color: '#212121' },
+  flip: { transform: [{ rotate: '180deg' }] },
+});
