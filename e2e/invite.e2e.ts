@@ -93,9 +93,7 @@ test('the balance page shows both histories and leads to the withdrawal form', a
   const account = await backEnd<{ amount: string }>(page, 'mine/account');
   const rewards = await backEnd<unknown[]>(page, 'mine/account', 'POST');
   const withdrawals = await backEnd<unknown[]>(page, 'mine/account', 'PUT');
-  // On a 375-wide screen the mine header's name block lies over this button and takes the
-  // tap, so it is pressed from the keyboard.
-  await page.getByTestId('get-money').press('Enter');
+  await page.getByTestId('get-money').click();
 
   const money = page.getByTestId('money-page');
   await expect(money.getByTestId('money-amount')).toHaveText(account.amount);

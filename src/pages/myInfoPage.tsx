@@ -106,9 +106,6 @@ function Header({
       <View style={styles.avatarBox}>
         <Avatar path={shown.avatar} />
       </View>
-      <View style={[styles.getMoney, { top: top + 20 }]}>
-        <GetMoneyButton />
-      </View>
       <View style={[styles.nameBlock, { marginTop: A.avatarSize / 2 + 10 }]}>
         <Text style={styles.name} testID="mine-name">
           {name}
@@ -116,6 +113,10 @@ function Header({
         <Text style={styles.phone} testID="mine-phone">
           {phone}
         </Text>
+      </View>
+      {/* Drawn after the name block so that the block cannot take its taps. */}
+      <View style={[styles.getMoney, { top: top + 20 }]}>
+        <GetMoneyButton />
       </View>
       <View style={styles.figures}>
         {figures.map((f, i) => {
@@ -204,7 +205,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   avatar: { width: A.avatarSize, height: A.avatarSize, borderRadius: A.avatarSize / 2 },
-  getMoney: { position: 'absolute', right: 0 },
+  getMoney: { position: 'absolute', right: 0, zIndex: 1 },
   nameBlock: { alignItems: 'center' },
   name: { fontSize: 25, fontWeight: '700', color: '#212121' },
   phone: { marginTop: 10, fontSize: 15, color: '#616161' },
