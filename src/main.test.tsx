@@ -4,6 +4,7 @@ import React from 'react';
 
 import { loadMaShanZheng } from './platform/fonts';
 import { AppRoot, startUp, type Boot } from './main';
+import { DioUtil } from './utils/dioUtil';
 import { resetEventBusForTests } from './utils/eventBus';
 import { SharedPreferences } from './utils/preferences';
 import { Global, Routers, pushNamed } from './utils/routers';
@@ -26,6 +27,10 @@ async function store(values: Record<string, { t: string; v: unknown }>) {
 }
 
 beforeEach(async () => {
+  // The tab pages load at once; answer them with "nothing" so no real server is involved.
+  for (const method of ['get', 'post', 'put'] as const) {
+    jest.spyOn(DioUtil.instance, method).mockResolvedValue(undefined);
+  }
   await AsyncStorage.clear();
   SharedPreferences.resetForTests();
   resetEventBusForTests();

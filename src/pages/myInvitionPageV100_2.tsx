@@ -18,6 +18,7 @@ import { stageText } from '../components/inviteFriend/invitationTexts';
 import { ErrorText, ListLoad, Spinner, useLoad } from '../components/inviteFriend/loadView';
 import { decodeAnswer } from '../components/inviteFriend/loads';
 import { Text } from '../components/text';
+import { BaseAppbar } from '../components/subPageComponents/baseAppbar';
 import {
   InvitationDetail,
   InvitationRequest,
@@ -28,7 +29,7 @@ import {
 import { Apis } from '../utils/apis';
 import { Adapt, InvitationDialogAdatper, debugLog } from '../utils/common';
 import { DioUtil, LoginInterceptors } from '../utils/dioUtil';
-import { Routers, pop, pushNamed } from '../utils/routers';
+import { Routers, pushNamed } from '../utils/routers';
 
 const ORANGE = '#FF9800';
 const GREY = '#9E9E9E';
@@ -218,19 +219,7 @@ export function MyInvitationPageV100_2() {
 
   return (
     <View style={styles.page} testID="my-invitation-page">
-      <View style={styles.titleBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={pop}
-          style={styles.back}
-          hitSlop={8}
-        >
-          <LeftChevron size={24} color="#000000" />
-        </Pressable>
-        <Text style={styles.title}>邀请记录</Text>
-        <View style={styles.back} />
-      </View>
+      <BaseAppbar title="邀请记录" chevronSize={24} />
       <View style={styles.header}>
         {summary.status === 'loading' ? (
           <Spinner />
@@ -281,9 +270,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
   hidden: { display: 'none' },
-  titleBar: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  back: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700', color: '#000000' },
   header: { height: 300, backgroundColor: '#FFFFFF', alignItems: 'center' },
   summary: { height: 210, alignItems: 'center' },
   summaryImage: { borderRadius: 10 },

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LeftChevron } from '../components/chevron';
 import { ErrorSearchPage } from '../components/errors/errors';
 import { MySignUpAdapter } from '../components/errors/mySignUpAdapter';
 import { recordOf, track, type Load } from '../components/myInfo/records';
@@ -20,11 +19,11 @@ import { MySignEntry } from '../components/mySignUp/mySignAdapter';
 import { searchSignUps, stageLists } from '../components/mySignUp/signUps';
 import { SearchIcon } from '../components/searchIcon';
 import { Text, TextInput } from '../components/text';
+import { BaseAppbar } from '../components/subPageComponents/baseAppbar';
 import { signedJobsFromJson, type SignedJob } from '../entity/SignedJob';
 import { Apis } from '../utils/apis';
 import { Adapt, debugLog } from '../utils/common';
 import { DioUtil, LoginInterceptors } from '../utils/dioUtil';
-import { pop } from '../utils/routers';
 
 const BLUE = '#2196F3';
 
@@ -226,19 +225,7 @@ export function MySignUpPage() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
-      <View style={styles.appbar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={pop}
-          style={styles.back}
-          hitSlop={8}
-        >
-          <LeftChevron size={24} color="#000000" />
-        </Pressable>
-        <Text style={styles.title}>我的报名</Text>
-        <View style={styles.back} />
-      </View>
+      <BaseAppbar title="我的报名" chevronSize={24} />
       <View style={styles.bar}>
         <SearchField value={query} onChangeText={edit} onSearch={search} />
         <TabBar selected={selected} onSelect={select} />
@@ -266,14 +253,6 @@ export function MySignUpPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EEEEEE' },
   flex: { flex: 1 },
-  appbar: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-  },
-  back: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700', color: '#000000' },
   bar: { backgroundColor: '#FFFFFF', alignItems: 'center', paddingTop: 6 },
   search: {
     width: '90%',

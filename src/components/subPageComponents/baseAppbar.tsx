@@ -14,7 +14,15 @@ export function onBaseAppbarBack(title: string): void {
   else pop();
 }
 
-export function BaseAppbar({ title, height }: { title: string; height?: number }) {
+export function BaseAppbar({
+  title,
+  height,
+  chevronSize = 30,
+}: {
+  title: string;
+  height?: number;
+  chevronSize?: number;
+}) {
   return (
     <View style={[styles.bar, height !== undefined && { height }]}>
       <Pressable
@@ -24,7 +32,7 @@ export function BaseAppbar({ title, height }: { title: string; height?: number }
         style={styles.back}
         hitSlop={8}
       >
-        <LeftChevron size={30} color="#000000" />
+        <LeftChevron size={chevronSize} color="#000000" />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
         {title}
