@@ -91,7 +91,12 @@ export class LoginInterceptors implements Interceptor {
   async onRequest(request: RequestOptions): Promise<RequestOptions> {
     if (!request.url.includes('token')) return request;
     const prefs = await SharedPreferences.getInstance();
-    const token = prefs.getString(PrefKeys.token) ?? '';
+    let token = '';
+    try {
+      token = prefs.getString(PrefKeys.token) ?? '';
+    } catch {
+      // A value of another type (an older version's) is no token: the back end asks for a login.
+    }
     // Encoded so that a stored token can never add query members of its own.
     return { ...request, url: request.url + encodeURIComponent(token) };
   }
@@ -131,7 +136,12 @@ export class LoginInterceptors implements Interceptor {
   private async onLoginExpired(): Promise<void> {
     if (!Global.navigatorKey.isReady()) return;
     const prefs = await SharedPreferences.getInstance();
-    let trigged = prefs.getInt(PrefKeys.trigged);
+    let trigged: number | undefined;
+    try {
+      trigged = prefs.getInt(PrefKeys.trigged);
+    } catch {
+      trigged = undefined; // an unreadable counter starts again, so the login page still opens
+    }
     if (trigged === undefined) {
       await prefs.setInt(PrefKeys.trigged, 0);
       trigged = 0;
