@@ -1,20 +1,12 @@
-import { DecodeError, optionalInt, optionalString, requireObject, type JsonObject } from './decode';
+import {
+  decodeList,
+  optionalInt,
+  optionalString,
+  requireObject,
+  type JsonObject,
+} from './decode';
 
-/** Decodes a "data" list element by element; an element that fails names its place. */
-export function decodeList<T>(value: unknown, record: string, fromJson: (v: unknown) => T): T[] {
-  if (!Array.isArray(value)) {
-    throw new DecodeError(
-      `${record} list: expected a list, found ${value === null ? 'null' : typeof value}`,
-    );
-  }
-  return value.map((element, i) => {
-    try {
-      return fromJson(element);
-    } catch (error) {
-      throw new DecodeError(`[${i}]: ${(error as Error).message}`);
-    }
-  });
-}
+export { decodeList };
 
 /** Body of the invitation-code request; the key order is part of the request. */
 export class TwoDCodeReq {

@@ -5,6 +5,7 @@ import {
   optionalString,
   requireObject,
   type JsonObject,
+  decodeList,
 } from './decode';
 
 export class TagData {
@@ -82,14 +83,7 @@ export class Job {
 
 /** Decodes the "data" list of a job-list answer; any bad entry fails the whole list. */
 export function jobsFromJson(value: unknown): Job[] {
-  if (!Array.isArray(value)) throw new DecodeError('job list: expected a list');
-  return value.map((v, i) => {
-    try {
-      return Job.fromJson(v);
-    } catch (error) {
-      throw new DecodeError(`job ${i}: ${(error as Error).message}`);
-    }
-  });
+  return decodeList(value, 'job', Job.fromJson);
 }
 
 export interface ScreenData {

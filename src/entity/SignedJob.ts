@@ -5,6 +5,7 @@ import {
   optionalString,
   requireObject,
   type JsonObject,
+  decodeList,
 } from './decode';
 import { TagData } from './Job';
 
@@ -66,12 +67,5 @@ export class SignedJob {
 
 /** Decodes the "data" list of the sign-ups answer; any bad entry fails the whole list. */
 export function signedJobsFromJson(value: unknown): SignedJob[] {
-  if (!Array.isArray(value)) throw new DecodeError('sign-up list: expected a list');
-  return value.map((v, i) => {
-    try {
-      return SignedJob.fromJson(v);
-    } catch (error) {
-      throw new DecodeError(`sign-up ${i}: ${(error as Error).message}`);
-    }
-  });
+  return decodeList(value, 'sign-up', SignedJob.fromJson);
 }

@@ -52,3 +52,19 @@ export const optionalList = (obj: JsonObject, key: string) =>
 
 export const optionalObject = (obj: JsonObject, key: string) =>
   member<JsonObject>(obj, key, 'an object', (v) => typeof v === 'object' && !Array.isArray(v));
+
+/** Decodes a list of records; any bad element fails the whole list, naming its index. */
+export function decodeList<T>(value: unknown, record: string, fromJson: (v: unknown) => T): T[] {
+  if (!Array.isArray(value)) {
+    throw new DecodeError(
+      `${record} list: expected a list, found ${value === null ? 'null' : typeof value}`,
+    );
+  }
+  return value.map((element, i) => {
+    try {
+      return fromJson(element);
+    } catch (error) {
+      throw new DecodeError(`[${i}]: ${(error as Error).message}`);
+    }
+  });
+}
