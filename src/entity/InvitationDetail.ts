@@ -1,10 +1,4 @@
-import {
-  decodeList,
-  optionalInt,
-  optionalString,
-  requireObject,
-  type JsonObject,
-} from './decode';
+import { decodeList, optionalInt, optionalString, requireObject, type JsonObject } from './decode';
 
 export { decodeList };
 

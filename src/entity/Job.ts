@@ -1,11 +1,10 @@
 import {
-  DecodeError,
   optionalInt,
-  optionalList,
   optionalString,
   requireObject,
   type JsonObject,
   decodeList,
+  optionalRecordList,
 } from './decode';
 
 export class TagData {
@@ -51,14 +50,7 @@ export class Job {
     job.city_address = optionalString(obj, 'city_address');
     job.recruit_company_name = optionalString(obj, 'recruit_company_name');
     job.is_top = optionalInt(obj, 'is_top');
-    const tags = optionalList(obj, 'tag_data');
-    job.tag_data = tags?.map((t, i) => {
-      try {
-        return TagData.fromJson(t);
-      } catch (error) {
-        throw new DecodeError(`"tag_data"[${i}]: ${(error as Error).message}`);
-      }
-    });
+    job.tag_data = optionalRecordList(obj, 'tag_data', TagData.fromJson);
     job.Distance = optionalString(obj, 'Distance');
     return job;
   }

@@ -1,11 +1,10 @@
 import {
-  DecodeError,
   optionalInt,
-  optionalList,
   optionalString,
   requireObject,
   type JsonObject,
   decodeList,
+  optionalRecordList,
 } from './decode';
 import { TagData } from './Job';
 
@@ -37,13 +36,7 @@ export class SignedJob {
     job.job_status = optionalInt(obj, 'job_status');
     job.admin_mobile = optionalString(obj, 'admin_mobile');
     job.avatar = optionalString(obj, 'avatar');
-    job.tag_data = optionalList(obj, 'tag_data')?.map((t, i) => {
-      try {
-        return TagData.fromJson(t);
-      } catch (error) {
-        throw new DecodeError(`"tag_data"[${i}]: ${(error as Error).message}`);
-      }
-    });
+    job.tag_data = optionalRecordList(obj, 'tag_data', TagData.fromJson);
     return job;
   }
 

@@ -68,3 +68,18 @@ export function decodeList<T>(value: unknown, record: string, fromJson: (v: unkn
     }
   });
 }
+
+/** A member holding a list of records; a bad element fails the record, naming key and index. */
+export function optionalRecordList<T>(
+  obj: JsonObject,
+  key: string,
+  fromJson: (v: unknown) => T,
+): T[] | undefined {
+  return optionalList(obj, key)?.map((v, i) => {
+    try {
+      return fromJson(v);
+    } catch (error) {
+      throw new DecodeError(`"${key}"[${i}]: ${(error as Error).message}`);
+    }
+  });
+}
