@@ -44,7 +44,8 @@ export interface JobSeed extends Partial<JobDetailColumns> {
   images?: string[];
 }
 
-interface JobDetailColumns {
+/** The detail columns every job row carries. */
+export interface JobDetailColumns {
   recruit_compensation_calculate_sytle: string;
   pay_salary_date: string;
   pay_salary_period: string;

@@ -5,6 +5,7 @@ import type { Db } from '../db';
 import { RequestError, fail, ok } from '../envelope';
 import type { BackEndModule } from '../modules';
 import { absoluteUrl } from '../urls';
+import type { JobDetailColumns } from '../jobSeed';
 
 // A job's full description, and signing up for it.
 
@@ -42,7 +43,7 @@ function seed(db: Db): void {
   ).run({ video: videoPath });
 }
 
-interface JobRow {
+interface JobRow extends JobDetailColumns {
   recruit_job_id: number;
   recruit_job_title: string;
   recruit_job_name: string;
@@ -53,22 +54,6 @@ interface JobRow {
   salary_max: string;
   is_top: number;
   is_award: number;
-  recruit_compensation_calculate_sytle: string;
-  pay_salary_date: string;
-  pay_salary_period: string;
-  assembling_place: string;
-  interview_time: string;
-  recruit_job_content: string;
-  recruit_work_style: string;
-  recruit_work_form: string;
-  recruit_month_work_hours: string;
-  recruit_age_require: string;
-  recruit_education_require: string;
-  recruit_food: string;
-  recruit_house: string;
-  is_physical_examination: number;
-  warm_prompt: string;
-  video_url: string;
   admin_name: string;
   mobile: string;
   avatar: string | null;
