@@ -108,3 +108,20 @@ test('without a position, 附近 shows the "gps" view', async ({ page }) => {
   await page.getByTestId('list-tab-2').click();
   await expect(page.getByText('没有获取到位置信息哦~')).toBeVisible();
 });
+
+test('the home banner shows its first picture at once and pages once its chunk arrives', async ({
+  page,
+}) => {
+  const chunks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('bannerCarousel')) chunks.push(r.url());
+  });
+  await openHome(page);
+  const banner = page.getByTestId('banner').first();
+  await expect(banner.getByTestId('banner-picture').first()).toBeVisible();
+  await expect(banner.getByTestId('banner-pill-active')).toHaveAttribute('aria-label', '1/3');
+  await expect(banner.getByTestId('banner-pill-active')).toHaveAttribute('aria-label', '2/3', {
+    timeout: 10_000,
+  });
+  expect(chunks).toHaveLength(1);
+});

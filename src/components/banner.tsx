@@ -1,11 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import type { BannerDetail } from '../entity/BannerDetails';
 import { Adapt, SubpageAdapt, debugLog } from '../utils/common';
+import { BannerCarouselHost } from './bannerCarouselHost';
 import { imageFor } from './images';
 import { Text } from './text';
 
@@ -120,17 +118,6 @@ function Swiper({ items, height, kind }: SwiperProps) {
   }, [pictures]);
 
   const stopAutoplay = useCallback(() => setSwiped(true), []);
-  const configurePan = useCallback(
-    (pan: CarouselPanGesture) => {
-      // Leave vertical drags to the page that holds the banner.
-      pan.config.touchAction = 'pan-y';
-      pan.activeOffsetX([-10, 10]).onStart(() => {
-        'worklet';
-        scheduleOnRN(stopAutoplay);
-      });
-    },
-    [stopAutoplay],
-  );
 
   const renderItem = ({ index: i }: { index: number }) => {
     const item = items[i];
@@ -169,26 +156,27 @@ function Swiper({ items, height, kind }: SwiperProps) {
   );
 
   return (
-    <GestureHandlerRootView style={{ width, height: h }}>
-      <View testID="banner" style={[styles.frame, { backgroundColor: bannerGround(kind) }]}>
-        {many ? (
-          <Carousel
-            data={items as BannerDetail[]}
-            renderItem={renderItem}
-            style={{ width, height: h }}
-            loop
-            autoplay={!swiped}
-            autoplayInterval={BannerTiming.autoplayInterval}
-            animation={{ type: 'timing', duration: BannerTiming.transition }}
-            onSnapToItem={setIndex}
-            onConfigurePanGesture={configurePan}
-          />
-        ) : items.length === 1 ? (
-          renderItem({ index: 0 })
-        ) : null}
-        {indicator}
-      </View>
-    </GestureHandlerRootView>
+    <View
+      testID="banner"
+      style={[styles.frame, { width, height: h, backgroundColor: bannerGround(kind) }]}
+    >
+      {many ? (
+        <BannerCarouselHost
+          data={items}
+          renderItem={renderItem}
+          width={width}
+          height={h}
+          autoplay={!swiped}
+          autoplayInterval={BannerTiming.autoplayInterval}
+          transition={BannerTiming.transition}
+          onSnapToItem={setIndex}
+          onSwipe={stopAutoplay}
+        />
+      ) : items.length === 1 ? (
+        renderItem({ index: 0 })
+      ) : null}
+      {indicator}
+    </View>
   );
 }
 
