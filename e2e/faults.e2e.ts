@@ -295,7 +295,9 @@ for (const s of screens) {
     if (s.atStart) arm();
     await start(page);
     if (!s.atStart) {
+      // The hidden tabs are built right after the first list: let them load before the fault.
       await expect(entries(home(page)).first()).toBeVisible();
+      await expect(page.getByTestId('mine-amount')).toHaveText(/^[0-9.]+$/);
       arm();
     }
     await s.open(page);
@@ -375,4 +377,24 @@ test('a stored token of the right type still opens the main screen beside unread
   await openMine(page);
   await expect(page.getByTestId('mine-name')).not.toHaveText('加载中');
   await expectNothingLost(page, ['trigged']);
+});
+
+test('a screen whose code cannot be fetched says so and opens on "重试"', async ({ page }) => {
+  let blocked = true;
+  await page.route('**/_expo/static/js/web/screens-*.js', (route) =>
+    blocked ? route.abort() : route.fallback(),
+  );
+  await start(page);
+  await expect(entries(home(page)).first()).toBeVisible();
+  await openMine(page);
+  // The invite tab failed too; the mine tab's page comes after it.
+  const failed = page.getByTestId('screen-load-failed');
+  await expect(failed).toHaveCount(2);
+  await expect(failed.last()).toContainText('页面加载失败，请检查网络后重试');
+
+  blocked = false;
+  await failed.last().getByRole('button', { name: '重试' }).click();
+  await expect(menu(page, '我的报名')).toBeVisible();
+  await expect(failed).toHaveCount(1);
+  await expectNothingLost(page);
 });

@@ -109,19 +109,26 @@ test('without a position, 附近 shows the "gps" view', async ({ page }) => {
   await expect(page.getByText('没有获取到位置信息哦~')).toBeVisible();
 });
 
-test('the home banner shows its first picture at once and pages once its chunk arrives', async ({
+test('the home banner pages by itself, and a drag pages it and stops the autoplay', async ({
   page,
 }) => {
-  const chunks: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('bannerCarousel')) chunks.push(r.url());
-  });
   await openHome(page);
   const banner = page.getByTestId('banner').first();
+  const active = banner.getByTestId('banner-pill-active');
   await expect(banner.getByTestId('banner-picture').first()).toBeVisible();
-  await expect(banner.getByTestId('banner-pill-active')).toHaveAttribute('aria-label', '1/3');
-  await expect(banner.getByTestId('banner-pill-active')).toHaveAttribute('aria-label', '2/3', {
-    timeout: 10_000,
-  });
-  expect(chunks).toHaveLength(1);
+  await expect(active).toHaveAttribute('aria-label', '1/3');
+  await expect(active).toHaveAttribute('aria-label', '2/3', { timeout: 5_000 });
+
+  const box = (await banner.boundingBox())!;
+  // The banner keeps its own height inside the taller header.
+  expect(box.height).toBeLessThan(200);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.8 - i * 0.07), y);
+  await page.mouse.up();
+  await expect(active).toHaveAttribute('aria-label', '3/3');
+  // No autoplay step after a drag.
+  await page.waitForTimeout(4_000);
+  await expect(active).toHaveAttribute('aria-label', '3/3');
 });

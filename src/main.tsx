@@ -9,9 +9,11 @@ import { FontFamilyContext } from './components/text';
 import { AppFrame } from './platform/appFrame';
 import { MA_SHAN_ZHENG, loadMaShanZheng } from './platform/fonts';
 import { BD09LL_COORD_TYPE, setCoordType } from './platform/mapSdk';
+import { preloadScreens } from './lazyScreens';
 import { ToastHost } from './platform/toast';
 import { pageObjects, routers } from './routeTable';
 import { debugLog } from './utils/common';
+import { whenIdle } from './utils/idle';
 import { setupLocator } from './utils/phoneCallUtil';
 import { PrefKeys, SharedPreferences } from './utils/preferences';
 import { Global, PageObjects } from './utils/routers';
@@ -67,8 +69,13 @@ function themeFor(scheme: string | null | undefined, fontFamily: string): Theme 
   return { ...base, colors: { ...base.colors, primary: '#FFFFFF' }, fonts };
 }
 
+/** How long the first screen may keep the rest of the screens waiting. */
+const PRELOAD_AFTER_MS = 1000;
+
 export function AppRoot({ boot }: { boot: Boot }) {
   const scheme = useColorScheme();
+  // The other screens are fetched while the first one is looked at.
+  useEffect(() => whenIdle(() => void preloadScreens(), PRELOAD_AFTER_MS), []);
   return (
     <SafeAreaProvider>
       <FontFamilyContext.Provider value={boot.fontFamily}>

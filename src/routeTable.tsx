@@ -1,32 +1,33 @@
 import React from 'react';
 
-import { HighBonusPage } from './pages/basepageV100_4';
+import {
+  AccountLoginPage,
+  BaiduMap,
+  GetMoneyPage,
+  HighBonusPage,
+  IntroductionAboutUsRoute,
+  IntroductionAgreementRoute,
+  IntroductionPolicyRoute,
+  InvitationGotMoneyPage,
+  LoginRoute,
+  LoginWithAppbar,
+  MoneyPage,
+  MyInvitationPageV100_2,
+  MySignUpPage,
+  SMSDialog,
+  SendAdvicePage,
+  SettingsPage,
+  WorkInformationPage,
+} from './lazyScreens';
 import {
   DailyJobsPage,
   FullTimeJobsPage,
   HourJobsPage,
   PartTimeJobsPage,
 } from './pages/basepageV100_5';
-import {
-  IntroductionAboutUsRoute,
-  IntroductionAgreementRoute,
-  IntroductionPolicyRoute,
-} from './pages/introductionPage';
-import { InvitationGotMoneyPage } from './pages/invitationGetMoneyPage';
 import { LauchPage } from './pages/lauchPage';
-import { LoginRoute, LoginWithAppbar } from './pages/login/loginPage';
-import { AccountLoginPage } from './pages/login/vloginPage';
 import { MainPage } from './pages/mainPage';
-import { GetMoneyPage } from './pages/mine/getMoneyPage';
-import { MoneyPage } from './pages/mine/moneyPage';
-import { MyInvitationPageV100_2 } from './pages/myInvitionPageV100_2';
-import { BaiduMap } from './pages/mapPage';
-import { MySignUpPage } from './pages/mySignupPage';
-import { SendAdvicePage } from './pages/sendAdvicePage';
-import { SettingsPage } from './pages/settingsPage';
-import { SMSDialog } from './pages/SMSPage';
 import { SplashScreen } from './pages/splashPage';
-import { WorkInformationPage } from './pages/workInformationPageV100_3';
 import { PageObjects, Routers } from './utils/routers';
 
 type Builder = React.ComponentType;

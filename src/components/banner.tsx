@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import type { BannerDetail } from '../entity/BannerDetails';
 import { Adapt, SubpageAdapt, debugLog } from '../utils/common';
-import { BannerCarouselHost } from './bannerCarouselHost';
+import { BannerCarousel } from './bannerCarousel';
 import { imageFor } from './images';
 import { Text } from './text';
 
@@ -161,7 +161,7 @@ function Swiper({ items, height, kind }: SwiperProps) {
       style={[styles.frame, { width, height: h, backgroundColor: bannerGround(kind) }]}
     >
       {many ? (
-        <BannerCarouselHost
+        <BannerCarousel
           data={items}
           renderItem={renderItem}
           width={width}
@@ -181,7 +181,7 @@ function Swiper({ items, height, kind }: SwiperProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
+  frame: { overflow: 'hidden' },
   assetSlot: { alignItems: 'center', justifyContent: 'flex-start' },
   strip: { minWidth: 40, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   pill: {

@@ -1,11 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
+import { DeferredTab } from '../components/deferredTab';
+import { FirstDrawnContext } from '../components/firstDrawn';
 import { imageFor } from '../components/images';
+import { MainPageInvitationV_100_2, MyInfoPage } from '../lazyScreens';
 import { HomeJobsTab } from './basepageV100_5';
-import { MainPageInvitationV_100_2 } from './invitationPage_100_2';
-import { MyInfoPage } from './myInfoPage';
 import { Adapt } from '../utils/common';
 
 const TAB_BLUE = '#2196F3';
@@ -45,37 +46,93 @@ export const tabItems: readonly TabItem[] = [
 const Tabs = createBottomTabNavigator();
 const size = Adapt.bottomNavigateItemSize;
 
+/** The hidden tab pages wait for the first one at most this long. */
+const RELEASE_AFTER_MS = 1500;
+
+interface Opening {
+  initialTab: number;
+  /** Settles once the first page has drawn, or after RELEASE_AFTER_MS. */
+  release: Promise<void>;
+  firstDrawn: () => void;
+}
+
+const OpeningContext = createContext<Opening | undefined>(undefined);
+
+function useOpening(initialTab: number): Opening {
+  const [opening] = useState(() => {
+    let settle: () => void = () => undefined;
+    const release = new Promise<void>((resolve) => (settle = resolve));
+    // One frame for the first page's content to be painted before the others are built.
+    const firstDrawn = () =>
+      typeof requestAnimationFrame === 'function'
+        ? requestAnimationFrame(() => setTimeout(settle, 0))
+        : settle();
+    return { initialTab, release, firstDrawn, settle: () => settle() };
+  });
+  useEffect(() => {
+    const timer = setTimeout(opening.settle, RELEASE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [opening]);
+  return opening;
+}
+
+const tabPages = tabItems.map((item, index) => {
+  const Page = item.page;
+  function TabPage() {
+    const opening = useContext(OpeningContext);
+    if (!opening || opening.initialTab === index) {
+      return (
+        <FirstDrawnContext.Provider value={opening?.firstDrawn ?? noop}>
+          <Page />
+        </FirstDrawnContext.Provider>
+      );
+    }
+    return (
+      <DeferredTab release={opening.release}>
+        <Page />
+      </DeferredTab>
+    );
+  }
+  TabPage.displayName = `TabPage(${item.name})`;
+  return TabPage;
+});
+
+function noop() {}
+
 /** The main screen: three tab pages, all built at once and kept alive. */
 export function MainPage({ initialTab = 0 }: { initialTab?: 0 | 1 | 2 }) {
+  const opening = useOpening(initialTab);
   return (
-    <Tabs.Navigator
-      initialRouteName={tabItems[initialTab].name}
-      screenOptions={{
-        headerShown: false,
-        lazy: false,
-        tabBarActiveTintColor: TAB_BLUE,
-        tabBarInactiveTintColor: TAB_BLUE,
-        tabBarStyle: { backgroundColor: '#FFFFFF' },
-      }}
-    >
-      {tabItems.map((item) => (
-        <Tabs.Screen
-          key={item.name}
-          name={item.name}
-          component={item.page}
-          options={{
-            tabBarLabel: item.label,
-            tabBarAccessibilityLabel: item.label,
-            tabBarButtonTestID: item.name,
-            tabBarIcon: ({ focused }) => (
-              <Image
-                source={imageFor(focused ? item.icon : item.iconUnchecked)}
-                style={{ width: size, height: size }}
-              />
-            ),
-          }}
-        />
-      ))}
-    </Tabs.Navigator>
+    <OpeningContext.Provider value={opening}>
+      <Tabs.Navigator
+        initialRouteName={tabItems[initialTab].name}
+        screenOptions={{
+          headerShown: false,
+          lazy: false,
+          tabBarActiveTintColor: TAB_BLUE,
+          tabBarInactiveTintColor: TAB_BLUE,
+          tabBarStyle: { backgroundColor: '#FFFFFF' },
+        }}
+      >
+        {tabItems.map((item, index) => (
+          <Tabs.Screen
+            key={item.name}
+            name={item.name}
+            component={tabPages[index]}
+            options={{
+              tabBarLabel: item.label,
+              tabBarAccessibilityLabel: item.label,
+              tabBarButtonTestID: item.name,
+              tabBarIcon: ({ focused }) => (
+                <Image
+                  source={imageFor(focused ? item.icon : item.iconUnchecked)}
+                  style={{ width: size, height: size }}
+                />
+              ),
+            }}
+          />
+        ))}
+      </Tabs.Navigator>
+    </OpeningContext.Provider>
   );
 }

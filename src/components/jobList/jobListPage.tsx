@@ -16,6 +16,7 @@ import type { Job } from '../../entity/Job';
 import { Adapt, SubpageAdapt } from '../../utils/common';
 import { SwiperView } from '../banner';
 import { ErrorSearchPage } from '../errors/errors';
+import { useReportFirstDrawn } from '../firstDrawn';
 import { RightFilterDialog, salaryRangeIndex } from '../filterDialog';
 import { imageFor } from '../images';
 import { VrnListEntry } from '../listTitle';
@@ -117,6 +118,8 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
   };
 
   const tab = c.tabs[c.currentTab];
+  const settled = tab.phase.kind !== 'idle' && tab.phase.kind !== 'loading';
+  useReportFirstDrawn(settled || (c.currentTab === TAB_NEARBY && c.nearbyUnavailable));
   const showEntries =
     !(c.currentTab === TAB_NEARBY && c.nearbyUnavailable) &&
     tab.phase.kind === 'ready' &&

@@ -1,0 +1,6 @@
+// On devices every screen is part of the bundle.
+export * from './screens';
+
+export function preloadScreens(): Promise<void> {
+  return Promise.resolve();
+}
