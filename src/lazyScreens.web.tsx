@@ -46,11 +46,7 @@ class LoadFailure extends React.Component<
     return (
       <View style={[styles.page, styles.center]} testID="screen-load-failed">
         <Text style={styles.message}>页面加载失败，请检查网络后重试</Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.retry}
-          onPress={this.props.onRetry}
-        >
+        <Pressable accessibilityRole="button" style={styles.retry} onPress={this.props.onRetry}>
           <Text style={styles.retryText}>重试</Text>
         </Pressable>
       </View>
