@@ -10,11 +10,15 @@ type Screen = React.ComponentType<object>;
 
 // The screens chunk is asked for once; a failed fetch (offline) is asked for again next time.
 let loading: Promise<typeof Screens> | undefined;
+let loaded: typeof Screens | undefined;
 function load(): Promise<typeof Screens> {
-  loading ??= import('./screens').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
+  loading ??= import('./screens').then(
+    (m) => (loaded = m),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
@@ -59,7 +63,14 @@ function lazyScreen(name: ScreenName): Screen {
   // A lazy component keeps its first outcome, so a retry needs a new one.
   let Lazy = make();
   function LazyScreen(props: object) {
+    // Once the chunk is in, a screen opens without suspending: a suspended screen would show
+    // its blank fallback for a moment (React holds a revealed fallback for a while).
+    const [ready] = useState(() => loaded?.[name] as Screen | undefined);
     const [attempt, setAttempt] = useState(0);
+    if (ready) {
+      const Ready = ready;
+      return <Ready {...props} />;
+    }
     const retry = () => {
       Lazy = make();
       setAttempt((n) => n + 1);

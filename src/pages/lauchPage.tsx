@@ -3,7 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageFor } from '../components/images';
 import { Text } from '../components/text';
+import { prefetchHomeLists } from '../components/jobList/homePrefetch';
 import { Adapt } from '../utils/common';
+import { DioUtil } from '../utils/dioUtil';
 import { MyEvent, eventBus } from '../utils/eventBus';
 import { loginAuth } from '../utils/loginUtil';
 import { Routers, pushNamedAndRemoveAll } from '../utils/routers';
@@ -37,7 +39,10 @@ export function LauchPage() {
       eventBus().destroy();
       void loginAuth()
         .catch(() => false)
-        .then((loggedIn) => pushNamedAndRemoveAll(loggedIn ? Routers.main : Routers.pageLogin));
+        .then((loggedIn) => {
+          if (loggedIn) prefetchHomeLists((url, body) => DioUtil.instance.post(url, body));
+          pushNamedAndRemoveAll(loggedIn ? Routers.main : Routers.pageLogin);
+        });
     };
     leaveRef.current = leave;
 

@@ -4,6 +4,7 @@ import { LocationService, requestLocationPermission } from '../../platform/locat
 import { debugLog } from '../../utils/common';
 import { DioUtil } from '../../utils/dioUtil';
 import { clearLocation, getMemoryLocation, setLat, setlng } from '../../utils/sharepreferenceUtil';
+import { takePrefetched } from './homePrefetch';
 import { JobListController } from './jobListController';
 
 export const waitMs = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -12,7 +13,12 @@ export const waitMs = (ms: number) => new Promise<void>((resolve) => setTimeout(
 export function useJobList(kind: string): JobListController {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [controller] = useState(
-    () => new JobListController(kind, (url, body) => DioUtil.instance.post(url, body), redraw),
+    () =>
+      new JobListController(
+        kind,
+        (url, body) => takePrefetched(url, body) ?? DioUtil.instance.post(url, body),
+        redraw,
+      ),
   );
 
   useEffect(() => {
