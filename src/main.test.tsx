@@ -102,6 +102,7 @@ describe('launch screen', () => {
     await tick(1000);
     fireEvent.press(screen.getByTestId('launch-skip'));
     await act(async () => undefined);
+    await tick(0); // the main screen opens one task after the lists are asked for
     expect(routeNames()).toEqual(['main']);
     await tick(3000);
     expect(screen.queryByText('2 跳过', exact)).toBeNull();

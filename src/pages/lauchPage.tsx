@@ -40,8 +40,14 @@ export function LauchPage() {
       void loginAuth()
         .catch(() => false)
         .then((loggedIn) => {
-          if (loggedIn) prefetchHomeLists((url, body) => DioUtil.instance.post(url, body));
-          pushNamedAndRemoveAll(loggedIn ? Routers.main : Routers.pageLogin);
+          if (!loggedIn) {
+            pushNamedAndRemoveAll(Routers.pageLogin);
+            return;
+          }
+          prefetchHomeLists((url, body) => DioUtil.instance.post(url, body));
+          // One task later, so the list requests are on the wire before the main screen,
+          // which takes a while to build, is drawn.
+          setTimeout(() => pushNamedAndRemoveAll(Routers.main), 0);
         });
     };
     leaveRef.current = leave;

@@ -173,6 +173,10 @@ export class DioUtil {
         (data, headers) => decodeBody(data, String(headers?.['content-type'] ?? '')),
       ],
       validateStatus: (status) => status >= 200 && status < 300,
+      // The session travels in the URL, never in an XSRF cookie. Left on, axios reads the cookie
+      // store asynchronously before each same-origin request, which holds the request back
+      // until the page is idle.
+      withXSRFToken: false,
     });
     this.client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
       const { url } = await this.interceptor.onRequest({ url: config.url ?? '' });
