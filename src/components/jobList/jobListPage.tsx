@@ -200,8 +200,8 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
         onEndReachedThreshold={0.05}
         ListFooterComponent={footer}
         initialNumToRender={8}
-        maxToRenderPerBatch={4}
-        windowSize={5}
+        maxToRenderPerBatch={10}
+        windowSize={7}
         keyboardShouldPersistTaps="handled"
         testID={`job-list-${kind}`}
       />
