@@ -343,6 +343,60 @@ test('three expired-login answers at once give one toast and one login page', as
   await expectNothingLost(page, ['trigged']);
 });
 
+test('a session that expires with the main screen open keeps its toast, and one login page', async ({
+  page,
+}) => {
+  // Every request of the three tabs is answered "expired".
+  proxy.fail(everything, expired);
+  await launch(page);
+  const expiry = page.getByText('当前登陆状态已失效，请重新登陆');
+  await expect(expiry).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(expiry).toBeVisible();
+  // The invite and mine tabs were built and asked too.
+  expect(proxy.answered.filter((p) => p.endsWith('/user/info')).length).toBeGreaterThan(0);
+  await expect(page.getByText(/获取用户信息错误|获取用户账户余额失败|网络请求异常/)).toHaveCount(0);
+  await expect(page.getByText('登录方式', { exact: true })).toHaveCount(1);
+  await expectNothingLost(page, ['trigged']);
+});
+
+test('a home list that failed comes back through "重新加载"', async ({ page }) => {
+  proxy.fail(/^job\/list$/, { kind: 'abort' });
+  await start(page);
+  const failed = home(page).getByTestId('error-search-page');
+  await expect(failed).toContainText('网络异常');
+  proxy.heal();
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(entries(home(page)).first()).toBeVisible();
+  await expect(home(page).getByTestId('error-search-page')).toHaveCount(0);
+});
+
+test('the "我的" tab says when the account did not load, and "重新加载" brings it', async ({
+  page,
+}) => {
+  proxy.fail(/^mine\/account$/, { kind: 'answer', code: 20000, data: null }, 'GET');
+  await start(page);
+  await openMine(page);
+  const header = page.getByTestId('mine-header');
+  await expect(header.getByText('账户信息加载失败')).toBeVisible();
+  await expect(header.getByText('加载中')).toHaveCount(0);
+  proxy.heal();
+  await header.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByTestId('mine-amount')).toHaveText(/^[0-9.]+$/);
+  await expect(page.getByTestId('mine-name')).not.toHaveText('加载中');
+});
+
+test('my sign-ups say when they did not load, and "重新加载" brings them', async ({ page }) => {
+  await start(page);
+  proxy.fail(/^mine\/sign$/, { kind: 'status', status: 502 });
+  await openMine(page, '我的报名');
+  const all = page.getByTestId('signup-view-0');
+  await expect(all.getByTestId('error-search-page')).toContainText('网络异常');
+  proxy.heal();
+  await all.getByRole('button', { name: '重新加载' }).click();
+  await expect(all.locator('[data-testid^="signed-entry-"]').first()).toBeVisible();
+});
+
 test('preferences of the wrong type from an older version do not stop the start-up', async ({
   page,
 }) => {

@@ -4,10 +4,10 @@ import React from 'react';
 
 import { loadMaShanZheng } from './platform/fonts';
 import { AppRoot, startUp, type Boot } from './main';
-import { DioUtil } from './utils/dioUtil';
 import { resetEventBusForTests } from './utils/eventBus';
 import { SharedPreferences } from './utils/preferences';
 import { Global, Routers, pushNamed } from './utils/routers';
+import { fakeDio } from './testing/dio';
 
 // One fake clock for the whole file: React's scheduler keeps the timers it first saw, so
 // switching between real and fake clocks between tests leaves work stranded.
@@ -29,7 +29,7 @@ async function store(values: Record<string, { t: string; v: unknown }>) {
 beforeEach(async () => {
   // The tab pages load at once; answer them with "nothing" so no real server is involved.
   for (const method of ['get', 'post', 'put'] as const) {
-    jest.spyOn(DioUtil.instance, method).mockResolvedValue(undefined);
+    fakeDio(method).mockResolvedValue(undefined);
   }
   await AsyncStorage.clear();
   SharedPreferences.resetForTests();

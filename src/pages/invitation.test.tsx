@@ -7,10 +7,10 @@ import { Settings } from '../config/settings';
 import { AppRoot } from '../main';
 import { showToast } from '../platform/toast';
 import { wechat } from '../platform/wechat';
-import { DioUtil } from '../utils/dioUtil';
 import { setupLocator } from '../utils/phoneCallUtil';
 import { SharedPreferences } from '../utils/preferences';
 import { Global, Routers, pushNamedAndRemoveAll } from '../utils/routers';
+import { STOPPED_ANSWER, fakeDio } from '../testing/dio';
 
 jest.useFakeTimers();
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
@@ -25,7 +25,10 @@ const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
 type Method = 'GET' | 'POST' | 'PUT';
-/** What the back end answers, by "METHOD /path"; a missing entry is no answer at all. */
+/**
+ * What the back end answers, by "METHOD /path"; a missing entry is no answer at all, and
+ * STOPPED_ANSWER one that the interceptor handled.
+ */
 let answers: Record<string, unknown>;
 let sent: { method: Method; path: string; body: string | undefined }[];
 
@@ -33,6 +36,7 @@ function reply(method: Method, url: string, body?: string) {
   const path = new URL(url).pathname.replace('/kestro/', '');
   sent.push({ method, path, body });
   const data = answers[`${method} ${path}`];
+  if (data === STOPPED_ANSWER) return Promise.resolve(STOPPED_ANSWER);
   return Promise.resolve(data === undefined ? undefined : { status: 200, data });
 }
 
@@ -50,9 +54,9 @@ beforeEach(async () => {
     'GET user/info': ok({ recruit_user_id: 10001, username: '陈思远' }),
     'GET mine/account': ok({ amount: '128.50', cumulative: '356.00', today_active: '1.50' }),
   };
-  jest.spyOn(DioUtil.instance, 'get').mockImplementation((url) => reply('GET', url));
-  jest.spyOn(DioUtil.instance, 'post').mockImplementation((url, body) => reply('POST', url, body));
-  jest.spyOn(DioUtil.instance, 'put').mockImplementation((url) => reply('PUT', url));
+  fakeDio('get').mockImplementation((url) => reply('GET', url));
+  fakeDio('post').mockImplementation((url, body) => reply('POST', url, body));
+  fakeDio('put').mockImplementation((url) => reply('PUT', url));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -104,6 +108,14 @@ describe('invite tab', () => {
     await openTab();
     expect(screen.getByTestId('invite-balance')).toHaveTextContent('0元');
     expect(toast.mock.calls).toEqual(toasts.map((t) => [t, 'blue']));
+  });
+
+  it('adds no toast of its own to answers that the interceptor handled', async () => {
+    answers['GET user/info'] = STOPPED_ANSWER;
+    answers['GET mine/account'] = STOPPED_ANSWER;
+    await openTab();
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByTestId('invite-balance')).toHaveTextContent('0元');
   });
 
   it('reports missing user information, and the code request then carries a null user id', async () => {
@@ -185,7 +197,7 @@ const fee = (id: number, step: number | undefined, job: number) => ({
 
 describe('my invitations', () => {
   function byStep(lists: Record<number, unknown>) {
-    jest.spyOn(DioUtil.instance, 'post').mockImplementation((url, body) => {
+    fakeDio('post').mockImplementation((url, body) => {
       sent.push({ method: 'POST', path: new URL(url).pathname, body });
       const step = JSON.parse(body ?? '{}').step as number;
       return Promise.resolve(

@@ -1,20 +1,17 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { getAccount, getUserInfo } from '../api/mineApi';
+import { useFreshInterceptor, useLoad, type LoadState } from '../api/useLoad';
 import { AlertDialog } from '../components/alertDialog';
 import { imageFor } from '../components/images';
-import { decodeAnswer } from '../components/inviteFriend/loads';
 import { ShareDialogContainerV100_2 } from '../components/inviteFriend/shareDialog';
 import { Text } from '../components/text';
 import { Settings } from '../config/settings';
-import { MyAccount } from '../entity/MyAccount';
-import { UserInfo } from '../entity/UserInfo';
 import type { GallerySaveResult } from '../platform/gallery';
 import { showToast } from '../platform/toast';
 import { wechat } from '../platform/wechat';
-import { Apis } from '../utils/apis';
 import { Adapt, ErrorStrs, NewInvitationPageAdapt, debugLog } from '../utils/common';
-import { DioUtil, LoginInterceptors } from '../utils/dioUtil';
 import { Routers, pushNamed } from '../utils/routers';
 import { WeChatRegisterSingleton } from '../utils/wechat_share';
 
@@ -22,22 +19,17 @@ const BLUE = '#2196F3';
 const CARD_THUMB = 'assets/images/wechatshare.png';
 const CARD_PAGE = 'pages/index/index';
 
-/** A load's wrong-shaped answer counts as no answer here: the tab has no error area. */
-async function orNothing<T>(load: Promise<T | undefined>, what: string): Promise<T | undefined> {
-  try {
-    return await load;
-  } catch (error) {
-    debugLog(`${what} answer unreadable`, String(error));
-    return undefined;
-  }
-}
-
-export async function getUserInfo(apis: Apis): Promise<UserInfo | undefined> {
-  return decodeAnswer(await DioUtil.instance.get(apis.userInfo), UserInfo.fromJson);
-}
-
-export async function getMoney(apis: Apis): Promise<MyAccount | undefined> {
-  return decodeAnswer(await DioUtil.instance.get(apis.mineAccount), MyAccount.fromJson);
+/**
+ * The tab has no error area: a load that gave nothing is reported by its toast, and a
+ * wrong-shaped answer counts as nothing. An answer the interceptor handled has been reported
+ * already, so its own toast must stay on screen.
+ */
+function useReportMissing<T>(state: LoadState<T>, what: string, toast: string): void {
+  useEffect(() => {
+    if (state.kind === 'loading' || state.kind === 'record' || state.kind === 'stopped') return;
+    if (state.kind === 'badData') debugLog(`${what} answer unreadable`, state.message);
+    showToast(toast, 'blue');
+  }, [state, what, toast]);
 }
 
 function cardThumbnail(): string {
@@ -75,31 +67,20 @@ export function sharedFilePath(result: GallerySaveResult): string | undefined {
 
 /** The invite tab: the poster with the balance, and the four buttons painted on it. */
 export function MainPageInvitationV_100_2() {
-  const apis = useMemo(() => new Apis(), []);
   const registration = useMemo(() => new WeChatRegisterSingleton(), []);
-  const [userId, setUserId] = useState<number | undefined>();
-  const [balance, setBalance] = useState<string | undefined>();
   const [dialogOpen, setDialogOpen] = useState(false);
   const [noWechatOpen, setNoWechatOpen] = useState(false);
 
   useEffect(() => {
-    let live = true;
     void registration.initFluwx();
-    DioUtil.instance.addInterceptors(new LoginInterceptors());
-    void orNothing(getUserInfo(apis), 'user information').then((user) => {
-      if (!live) return;
-      if (!user) showToast('获取用户信息错误', 'blue');
-      else setUserId(user.recruit_user_id);
-    });
-    void orNothing(getMoney(apis), 'account').then((account) => {
-      if (!live) return;
-      if (!account) showToast('获取用户账户余额失败', 'blue');
-      else setBalance(account.amount ? account.amount : '0');
-    });
-    return () => {
-      live = false;
-    };
-  }, [apis, registration]);
+  }, [registration]);
+  useFreshInterceptor();
+  const user = useLoad(() => getUserInfo()).state;
+  const account = useLoad(() => getAccount()).state;
+  useReportMissing(user, 'user information', '获取用户信息错误');
+  useReportMissing(account, 'account', '获取用户账户余额失败');
+  const userId = user.kind === 'record' ? user.value.recruit_user_id : undefined;
+  const balance = account.kind === 'record' ? account.value.amount || '0' : undefined;
 
   async function onShareCard() {
     if (!(await registration.isWechatInstalled())) {

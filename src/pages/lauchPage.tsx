@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { fetchJobPage } from '../api/jobListApi';
 import { imageFor } from '../components/images';
 import { Text } from '../components/text';
 import { prefetchHomeLists } from '../components/jobList/homePrefetch';
 import { Adapt } from '../utils/common';
-import { DioUtil } from '../utils/dioUtil';
 import { MyEvent, eventBus } from '../utils/eventBus';
 import { loginAuth } from '../utils/loginUtil';
 import { Routers, pushNamedAndRemoveAll } from '../utils/routers';
@@ -44,7 +44,7 @@ export function LauchPage() {
             pushNamedAndRemoveAll(Routers.pageLogin);
             return;
           }
-          prefetchHomeLists((url, body) => DioUtil.instance.post(url, body));
+          prefetchHomeLists((body) => fetchJobPage(body));
           // One task later, so the list requests are on the wire before the main screen,
           // which takes a while to build, is drawn.
           setTimeout(() => pushNamedAndRemoveAll(Routers.main), 0);

@@ -8,9 +8,9 @@ import type { MapController, MapViewProps } from '../platform/mapView';
 import { showToast } from '../platform/toast';
 import { hideToast } from '../platform/toastDismiss';
 import { canLaunchUrl, launchUrl } from '../platform/urlLauncher';
-import { DioUtil } from '../utils/dioUtil';
 import { Routers, pop, pushNamed, pushNamedAndRemoveAll } from '../utils/routers';
 import { NO_MAP_APP } from './mapPage';
+import { fakeDio } from '../testing/dio';
 
 jest.useFakeTimers();
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
@@ -36,7 +36,7 @@ const found = { status: 0, result: { location: { lng: 119.95, lat: 31.78 }, prec
 let get: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  get = jest.spyOn(DioUtil.instance, 'get').mockResolvedValue({ status: 200, data: found });
+  get = fakeDio('get').mockResolvedValue({ status: 200, data: found });
 });
 afterEach(() => get.mockRestore());
 

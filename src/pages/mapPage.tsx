@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -8,6 +8,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { getLocationViaApi } from '../api/geocodingApi';
+import { useLoad } from '../api/useLoad';
 import { AlertDialog } from '../components/alertDialog';
 import { CustomFloatingActionButtonLocation } from '../components/floatingButtonLocation';
 import { imageFor } from '../components/images';
@@ -17,7 +19,6 @@ import type { ClickToMap } from '../entity/MapTo';
 import { MapView, type BaiduMapOptions, type MapController } from '../platform/mapView';
 import { showToast } from '../platform/toast';
 import { hideToast } from '../platform/toastDismiss';
-import { getLocationViaApi } from '../utils/baiduMapUtil';
 import { JobDetailAdapt, debugLog } from '../utils/common';
 import { useRouteArg } from '../utils/routers';
 import { ThirdPartyMapUtils, coordText } from '../utils/thirdPartyMapUtil';
@@ -54,33 +55,24 @@ export function mapOptions(longitude: number, latitude: number): BaiduMapOptions
 type Phase =
   { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; longitude: number; latitude: number };
 
-/** Geocodes once per address, not once per drawing. */
+/** The address's coordinates, looked up once when the page opens. */
 function useGeocoded(address: string | undefined): Phase {
-  const [answer, setAnswer] = useState<{ address: string; phase: Phase } | undefined>(undefined);
-  useEffect(() => {
-    if (address === undefined) return;
-    let live = true;
-    const settle = (phase: Phase) => {
-      if (live) setAnswer({ address, phase });
-    };
-    getLocationViaApi(CITY_PREFIX + address)
-      .then((resp) => {
-        const at = resp?.result?.location;
-        if (at?.lng !== undefined && at.lat !== undefined) {
-          settle({ kind: 'ready', longitude: at.lng, latitude: at.lat });
-        } else settle({ kind: 'failed' });
-      })
-      .catch((error: unknown) => {
-        debugLog('geocoding answer not readable:', String(error));
-        settle({ kind: 'failed' });
-      });
-    return () => {
-      live = false;
-    };
-  }, [address]);
-  // An opener without an address text has nothing to look up.
-  if (address === undefined) return { kind: 'failed' };
-  return answer?.address === address ? answer.phase : { kind: 'loading' };
+  const { state } = useLoad(() =>
+    address === undefined
+      ? // An opener without an address text has nothing to look up.
+        Promise.resolve({ kind: 'refused' as const, code: undefined })
+      : getLocationViaApi(CITY_PREFIX + address),
+  );
+  // Kept as one object per answer: the map's creation callback depends on it.
+  return useMemo((): Phase => {
+    if (state.kind === 'loading') return state;
+    const at = state.kind === 'record' ? state.value.result?.location : undefined;
+    if (at?.lng !== undefined && at.lat !== undefined) {
+      return { kind: 'ready', longitude: at.lng, latitude: at.lat };
+    }
+    if (state.kind === 'badData') debugLog('geocoding answer not readable:', state.message);
+    return { kind: 'failed' };
+  }, [state]);
 }
 
 function Fallback({

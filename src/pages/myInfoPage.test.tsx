@@ -7,16 +7,16 @@ import { imageFor } from '../components/images';
 import { Settings } from '../config/settings';
 import { InvitationDialogAdatper } from '../utils/common';
 import type { HttpResponse } from '../utils/dioUtil';
-import { DioUtil } from '../utils/dioUtil';
 import { Global, Routers } from '../utils/routers';
 import { MyInfoPage } from './myInfoPage';
+import { fakeDio } from '../testing/dio';
 
 const wx = WeChat as jest.Mocked<typeof WeChat>;
 
 /** The two loads, each answered by hand. */
 function backEnd() {
   const pending = new Map<string, (a: HttpResponse | undefined) => void>();
-  jest.spyOn(DioUtil.instance, 'get').mockImplementation(
+  fakeDio('get').mockImplementation(
     (url) =>
       new Promise((resolve) => {
         pending.set(url.includes('/mine/account') ? 'account' : 'user', resolve);
@@ -63,13 +63,29 @@ describe('header', () => {
     expect(text('mine-phone')).toBe(shown);
   });
 
-  it('stays at 加载中 when the account answer has no data', async () => {
-    const b = backEnd();
-    render(<MyInfoPage />);
-    await b.answer('user', 20000, user);
-    await b.answer('account', 20000, null);
-    expect(header()).toEqual(Array(5).fill('加载中'));
-  });
+  it.each<[string, (b: ReturnType<typeof backEnd>) => Promise<void>]>([
+    ['null data', (b) => b.answer('account', 20000, null)],
+    ['another code', (b) => b.answer('account', 40003, account)],
+    ['no answer', (b) => b.noAnswer('account')],
+  ])(
+    'shows an account load with %s as failed, and "重新加载" loads both again',
+    async (_, fail) => {
+      const b = backEnd();
+      render(<MyInfoPage />);
+      await b.answer('user', 20000, user);
+      await fail(b);
+      expect(screen.getByText('账户信息加载失败')).toBeTruthy();
+      expect(screen.queryByText('加载中')).toBeNull();
+      expect(text('mine-name')).toBe('陈思远');
+
+      fireEvent.press(screen.getByText('重新加载'));
+      expect(header()).toEqual(Array(5).fill('加载中'));
+      await b.answer('user', 20000, user);
+      await b.answer('account', 20000, account);
+      expect(header()).toEqual(['陈思远', '13800000000', '128.50', '0', '20.00']);
+      expect(screen.queryByTestId('mine-failed')).toBeNull();
+    },
+  );
 
   it('without user information shows empty texts and the default avatar beside the figures', async () => {
     const b = backEnd();

@@ -1,29 +1,20 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { getAccount, getUserInfo } from '../api/mineApi';
+import { useFreshInterceptor, useLoad, type LoadState } from '../api/useLoad';
 import { imageFor, hasImage } from '../components/images';
 import { DetailsList } from '../components/myInfo/detailList';
 import { GetMoneyButton } from '../components/myInfo/getMoney';
 import { MyInfoPageAdapter as A } from '../components/myInfo/myInfoPageAdapter';
-import { recordOf, track, type Load } from '../components/myInfo/records';
 import { Text } from '../components/text';
 import { MyAccount } from '../entity/MyAccount';
 import { UserInfo } from '../entity/UserInfo';
-import { Apis } from '../utils/apis';
 import { Adapt, InvitationDialogAdatper } from '../utils/common';
-import { DioUtil, LoginInterceptors } from '../utils/dioUtil';
 import { Routers, pushNamed } from '../utils/routers';
 
 const LOADING = '加载中';
 const BLUE = '#2196F3';
-
-export async function getAccountDetail(): Promise<MyAccount | undefined> {
-  return recordOf(await DioUtil.instance.get(new Apis().mineAccount), MyAccount.fromJson);
-}
-
-export async function getUserInfo(): Promise<UserInfo | undefined> {
-  return recordOf(await DioUtil.instance.get(new Apis().userInfo), UserInfo.fromJson);
-}
 
 interface Shown {
   name: string;
@@ -40,8 +31,7 @@ const initialShown: Shown = {
   avatar: InvitationDialogAdatper.avatarPath,
 };
 
-function shownFrom(user: UserInfo | undefined): Shown {
-  if (!user) return initialShown;
+function shownFrom(user: UserInfo): Shown {
   return {
     name: user.username ?? '',
     phone: user.mobile ?? '',
@@ -80,13 +70,19 @@ function Header({
   account,
   user,
   shown,
+  onReload,
 }: {
-  account: Load<MyAccount>;
-  user: Load<UserInfo>;
+  account: LoadState<MyAccount>;
+  user: LoadState<UserInfo>;
   shown: Shown;
+  onReload: () => void;
 }) {
   const failure =
-    account.kind === 'failed' ? account.message : user.kind === 'failed' ? user.message : undefined;
+    account.kind === 'badData'
+      ? account.message
+      : user.kind === 'badData'
+        ? user.message
+        : undefined;
   if (failure !== undefined) {
     return (
       <View style={[styles.header, styles.errorBox]} testID="mine-header">
@@ -94,8 +90,10 @@ function Header({
       </View>
     );
   }
-  const record = account.kind === 'done' ? account.value : undefined;
-  const loading = record === undefined || user.kind === 'running';
+  const record = account.kind === 'record' ? account.value : undefined;
+  // The account gave nothing: say so and offer to try again, rather than "加载中" for good.
+  const failed = account.kind !== 'loading' && record === undefined;
+  const loading = !failed && (record === undefined || user.kind === 'loading');
   const name = loading ? LOADING : shown.name;
   const phone = loading ? LOADING : shown.unbound ? '未绑定手机号' : shown.phone;
   const top = A.titleHeight + A.avatarSize / 2;
@@ -118,49 +116,53 @@ function Header({
       <View style={[styles.getMoney, { top: top + 20 }]}>
         <GetMoneyButton />
       </View>
-      <View style={styles.figures}>
-        {figures.map((f, i) => {
-          const value = loading ? LOADING : record?.[f.key] || '0';
-          return (
-            <React.Fragment key={f.key}>
-              {i > 0 && <View style={styles.separator} />}
-              <View style={styles.figure}>
-                <Text
-                  style={[styles.figureValue, f.key === 'amount' && { color: BLUE }]}
-                  testID={`mine-${f.key}`}
-                >
-                  {value}
-                </Text>
-                <Text style={styles.figureLabel}>{f.label}</Text>
-              </View>
-            </React.Fragment>
-          );
-        })}
-      </View>
+      {failed ? (
+        <View style={styles.failed} testID="mine-failed">
+          <Text style={styles.failedText}>账户信息加载失败</Text>
+          <Pressable accessibilityRole="button" onPress={onReload} style={styles.reload}>
+            <Text style={styles.reloadText}>重新加载</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.figures}>
+          {figures.map((f, i) => {
+            const value = loading ? LOADING : record?.[f.key] || '0';
+            return (
+              <React.Fragment key={f.key}>
+                {i > 0 && <View style={styles.separator} />}
+                <View style={styles.figure}>
+                  <Text
+                    style={[styles.figureValue, f.key === 'amount' && { color: BLUE }]}
+                    testID={`mine-${f.key}`}
+                  >
+                    {value}
+                  </Text>
+                  <Text style={styles.figureLabel}>{f.label}</Text>
+                </View>
+              </React.Fragment>
+            );
+          })}
+        </View>
+      )}
     </View>
   );
 }
 
 /** The "我的" tab: who is signed in, the reward account, the menu and the invite banner. */
 export function MyInfoPage() {
-  const [account, setAccount] = useState<Load<MyAccount>>({ kind: 'running' });
-  const [user, setUser] = useState<Load<UserInfo>>({ kind: 'running' });
+  useFreshInterceptor();
+  const account = useLoad(() => getAccount());
+  const user = useLoad(() => getUserInfo());
+  const reloadBoth = () => {
+    account.reload();
+    user.reload();
+  };
 
-  useEffect(() => {
-    let alive = true;
-    DioUtil.instance.addInterceptors(new LoginInterceptors());
-    track(getAccountDetail, setAccount, () => alive);
-    track(getUserInfo, setUser, () => alive);
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const shown = user.kind === 'done' ? shownFrom(user.value) : initialShown;
+  const shown = user.state.kind === 'record' ? shownFrom(user.state.value) : initialShown;
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="mine-page">
-      <Header account={account} user={user} shown={shown} />
+      <Header account={account.state} user={user.state} shown={shown} onReload={reloadBoth} />
       <View style={styles.gap} />
       <DetailsList />
       <Pressable
@@ -218,6 +220,18 @@ const styles = StyleSheet.create({
   figure: { flex: 1, alignItems: 'center' },
   figureValue: { fontSize: 20, color: '#212121' },
   figureLabel: { marginTop: 4, fontSize: 12, color: '#757575' },
+  failed: { marginTop: 20, alignItems: 'center' },
+  failedText: { fontSize: 15, color: '#616161' },
+  reload: {
+    marginTop: 10,
+    paddingHorizontal: 16,
+    minHeight: 36,
+    borderRadius: 4,
+    backgroundColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  reloadText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
   separator: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: '#BDBDBD' },
   gap: { height: 10 },
   banner: { height: 100, marginTop: 10, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -11,25 +11,18 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { getInvitationStates, getInvitationSummary, getInvitedPeople } from '../api/inviteApi';
+import { useFreshInterceptor, useLoad } from '../api/useLoad';
 import { LeftChevron } from '../components/chevron';
 import { MySignUpAdapter } from '../components/errors/mySignUpAdapter';
 import { imageFor } from '../components/images';
 import { stageText } from '../components/inviteFriend/invitationTexts';
-import { ErrorText, ListLoad, Spinner, useLoad } from '../components/inviteFriend/loadView';
-import { decodeAnswer } from '../components/inviteFriend/loads';
 import { Text } from '../components/text';
 import { BaseAppbar } from '../components/subPageComponents/baseAppbar';
-import {
-  InvitationDetail,
-  InvitationRequest,
-  InvitationSummary,
-  InvitedPerson,
-  decodeList,
-} from '../entity/InvitationDetail';
-import { Apis } from '../utils/apis';
+import { InvitationDetail, InvitationSummary, InvitedPerson } from '../entity/InvitationDetail';
 import { Adapt, InvitationDialogAdatper, debugLog } from '../utils/common';
-import { DioUtil, LoginInterceptors } from '../utils/dioUtil';
 import { Routers, pushNamed } from '../utils/routers';
+import { ErrorText, ListLoadView, Spinner } from '../ui/loadView';
 
 const ORANGE = '#FF9800';
 const GREY = '#9E9E9E';
@@ -37,29 +30,6 @@ const GREY_300 = '#E0E0E0';
 const BADGE = 'assets/images/myinfo/baoming.png';
 /** The "step" each stage tab asks for, in the order of the tab labels. */
 export const STAGE_STEPS: readonly number[] = [0, 1, 2];
-
-export async function getInvitationSummary(apis: Apis): Promise<InvitationSummary | undefined> {
-  return decodeAnswer(await DioUtil.instance.get(apis.inviteSummary), InvitationSummary.fromJson);
-}
-
-export async function getInvitedList(apis: Apis): Promise<InvitedPerson[] | undefined> {
-  // This list is read whatever the answer's code says.
-  return decodeAnswer(
-    await DioUtil.instance.get(apis.inviteRelation),
-    (data) => decodeList(data, 'InvitedPerson', InvitedPerson.fromJson),
-    { checkCode: false },
-  );
-}
-
-export async function getInvitationStates(
-  apis: Apis,
-  step: number,
-): Promise<InvitationDetail[] | undefined> {
-  const body = JSON.stringify(new InvitationRequest(step).toJson());
-  return decodeAnswer(await DioUtil.instance.post(apis.inviteList, body), (data) =>
-    decodeList(data, 'InvitationDetail', InvitationDetail.fromJson),
-  );
-}
 
 function Avatar({ url }: { url: string | undefined }) {
   const source = url ? { uri: url } : imageFor(InvitationDialogAdatper.avatarPath);
@@ -145,11 +115,11 @@ export function FeeRecordEntry({ record }: { record: InvitationDetail }) {
   );
 }
 
-function StagePages({ apis }: { apis: Apis }) {
+function StagePages() {
   const loads = [
-    useLoad(() => getInvitationStates(apis, STAGE_STEPS[0])),
-    useLoad(() => getInvitationStates(apis, STAGE_STEPS[1])),
-    useLoad(() => getInvitationStates(apis, STAGE_STEPS[2])),
+    useLoad(() => getInvitationStates(STAGE_STEPS[0])),
+    useLoad(() => getInvitationStates(STAGE_STEPS[1])),
+    useLoad(() => getInvitationStates(STAGE_STEPS[2])),
   ];
   const [index, setIndex] = useState(0);
   const pager = useRef<ScrollView>(null);
@@ -190,9 +160,9 @@ function StagePages({ apis }: { apis: Apis }) {
         scrollEventThrottle={32}
         style={styles.flex}
       >
-        {loads.map((state, i) => (
+        {loads.map((load, i) => (
           <View key={i} style={{ width: W }} testID={`stage-list-${i}`}>
-            <ListLoad state={state}>
+            <ListLoadView state={load.state} onReload={load.reload}>
               {(records) => (
                 <FlatList
                   data={records}
@@ -200,7 +170,7 @@ function StagePages({ apis }: { apis: Apis }) {
                   renderItem={({ item }) => <FeeRecordEntry record={item} />}
                 />
               )}
-            </ListLoad>
+            </ListLoadView>
           </View>
         ))}
       </ScrollView>
@@ -210,23 +180,23 @@ function StagePages({ apis }: { apis: Apis }) {
 
 /** The user's invitations: what they earned, whom they invited, and each referral fee. */
 export function MyInvitationPageV100_2() {
-  const apis = useMemo(() => new Apis(), []);
-  // Installed before the loads below send anything.
-  useState(() => DioUtil.instance.addInterceptors(new LoginInterceptors()));
-  const summary = useLoad(() => getInvitationSummary(apis));
-  const invited = useLoad(() => getInvitedList(apis));
+  useFreshInterceptor();
+  const summary = useLoad(() => getInvitationSummary()).state;
+  const invited = useLoad(() => getInvitedPeople());
   const [tab, setTab] = useState(0);
 
   return (
     <View style={styles.page} testID="my-invitation-page">
       <BaseAppbar title="邀请记录" chevronSize={24} />
       <View style={styles.header}>
-        {summary.status === 'loading' ? (
+        {summary.kind === 'loading' ? (
           <Spinner />
-        ) : summary.status === 'error' ? (
+        ) : summary.kind === 'badData' ? (
           <ErrorText message={summary.message} />
         ) : (
-          <SummaryCard summary={summary.value ?? new InvitationSummary()} />
+          <SummaryCard
+            summary={summary.kind === 'record' ? summary.value : new InvitationSummary()}
+          />
         )}
         <View style={[styles.switch, { width: Adapt.screenW * 0.95 }]} accessibilityRole="tablist">
           {['邀请列表', '返费记录'].map((label, i) => (
@@ -249,7 +219,7 @@ export function MyInvitationPageV100_2() {
       </View>
       {/* Both pages stay built so switching does not reload them. */}
       <View style={[styles.flex, tab !== 0 && styles.hidden]} testID="invited-list">
-        <ListLoad state={invited}>
+        <ListLoadView state={invited.state} onReload={invited.reload}>
           {(people) => (
             <FlatList
               data={people}
@@ -257,10 +227,10 @@ export function MyInvitationPageV100_2() {
               renderItem={({ item }) => <PersonCard person={item} />}
             />
           )}
-        </ListLoad>
+        </ListLoadView>
       </View>
       <View style={[styles.flex, tab !== 1 && styles.hidden]}>
-        <StagePages apis={apis} />
+        <StagePages />
       </View>
     </View>
   );

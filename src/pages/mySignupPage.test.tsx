@@ -4,10 +4,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { HttpResponse } from '../utils/dioUtil';
-import { DioUtil } from '../utils/dioUtil';
 import { setupLocator } from '../utils/phoneCallUtil';
 import { Global, Routers } from '../utils/routers';
 import { MySignUpPage } from './mySignupPage';
+import { fakeDio } from '../testing/dio';
 
 beforeAll(() => setupLocator());
 afterEach(() => jest.restoreAllMocks());
@@ -31,11 +31,9 @@ function signUp(id: number, fields: Record<string, unknown> = {}) {
 
 /** Opens the page; the sign-up load is answered by the test. */
 async function open(answer: HttpResponse | undefined | 'hang') {
-  jest
-    .spyOn(DioUtil.instance, 'get')
-    .mockImplementation(() =>
-      answer === 'hang' ? new Promise(() => undefined) : Promise.resolve(answer),
-    );
+  fakeDio('get').mockImplementation(() =>
+    answer === 'hang' ? new Promise(() => undefined) : Promise.resolve(answer),
+  );
   render(<MySignUpPage />);
   await act(async () => undefined);
 }
@@ -81,7 +79,6 @@ describe('stages', () => {
   });
 
   it.each<[string, HttpResponse | undefined]>([
-    ['no answer', undefined],
     ['another code', answer(40003, null)],
     ['null data', answer(20000, null)],
     ['an empty list', answer(20000, [])],
@@ -90,6 +87,17 @@ describe('stages', () => {
     expect([0, 1, 2, 3, 4].map(nothingFound)).toEqual([true, true, true, true, true]);
     // Only 全部 offers the reload button.
     expect(view(0).queryByText('重新加载')).toBeTruthy();
+  });
+
+  it('says a failed load failed, and "重新加载" loads the list again', async () => {
+    await open(undefined);
+    expect(view(0).getByText('网络异常')).toBeTruthy();
+    expect(nothingFound(0)).toBe(false);
+    const get = fakeDio('get').mockResolvedValue(answer(20000, [signUp(1), signUp(2)]));
+    fireEvent.press(view(0).getByText('重新加载'));
+    await act(async () => undefined);
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(ids(0)).toEqual(['1', '2']);
   });
 
   it('shows "Error: " in 全部 for a status sent as text, and leaves the stages empty', async () => {

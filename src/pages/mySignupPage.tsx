@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,32 +12,31 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { getSignedJobs } from '../api/mineApi';
+import type { RequestResult } from '../api/request';
+import { useFreshInterceptor, useLoad, type LoadState } from '../api/useLoad';
 import { ErrorSearchPage } from '../components/errors/errors';
 import { MySignUpAdapter } from '../components/errors/mySignUpAdapter';
-import { recordOf, track, type Load } from '../components/myInfo/records';
 import { MySignEntry } from '../components/mySignUp/mySignAdapter';
 import { searchSignUps, stageLists } from '../components/mySignUp/signUps';
 import { SearchIcon } from '../components/searchIcon';
 import { Text, TextInput } from '../components/text';
 import { BaseAppbar } from '../components/subPageComponents/baseAppbar';
-import { signedJobsFromJson, type SignedJob } from '../entity/SignedJob';
-import { Apis } from '../utils/apis';
+import type { SignedJob } from '../entity/SignedJob';
 import { Adapt, debugLog } from '../utils/common';
-import { DioUtil, LoginInterceptors } from '../utils/dioUtil';
 
 const BLUE = '#2196F3';
 
-/** The user's sign-ups, or nothing when the back end gave none. */
-export async function getSignedJob(): Promise<SignedJob[] | undefined> {
-  const answer = await DioUtil.instance.get(new Apis().mineSign);
-  const list = recordOf(answer, signedJobsFromJson);
-  if (list && Adapt.isDebug) {
-    const stages = stageLists(list);
+/** The user's sign-ups; the debug build logs how many each stage has. */
+async function loadSignedJobs(): Promise<RequestResult<SignedJob[]>> {
+  const result = await getSignedJobs();
+  if (result.kind === 'record' && Adapt.isDebug) {
+    const stages = stageLists(result.value);
     debugLog('='.repeat(35));
     debugLog(stages.map((s) => s.length).join(' '));
     debugLog('='.repeat(35));
   }
-  return list;
+  return result;
 }
 
 function EntryList({ jobs, testID }: { jobs: readonly SignedJob[]; testID: string }) {
@@ -53,11 +52,11 @@ function EntryList({ jobs, testID }: { jobs: readonly SignedJob[]; testID: strin
 }
 
 /** A stage tab: its entries, or the "nomore" empty view. */
-function renderResult(jobs: readonly SignedJob[], stage: number) {
+function renderResult(jobs: readonly SignedJob[], stage: number, onReload: () => void) {
   if (jobs.length === 0) {
     return (
       <View style={styles.centred} testID={`signup-view-${stage}`}>
-        <ErrorSearchPage errorType="nomore" />
+        <ErrorSearchPage errorType="nomore" onReload={onReload} />
       </View>
     );
   }
@@ -66,37 +65,29 @@ function renderResult(jobs: readonly SignedJob[], stage: number) {
 
 function AllView({
   load,
-  pending,
   shown,
+  onReload,
 }: {
-  load: Load<SignedJob[]>;
-  pending: boolean;
+  load: LoadState<SignedJob[]>;
   shown: readonly SignedJob[];
+  onReload: () => void;
 }) {
   const testID = 'signup-view-0';
-  if (pending) {
-    if (load.kind === 'running') {
-      return (
-        <View style={styles.centred} testID={testID}>
-          <ActivityIndicator color={BLUE} size="large" testID="signup-loading" />
-        </View>
-      );
-    }
-    if (load.kind === 'failed') {
-      return (
-        <View style={styles.centred} testID={testID}>
-          <Text style={styles.error}>{'Error: ' + load.message}</Text>
-        </View>
-      );
-    }
+  const centred = (view: React.ReactNode) => (
+    <View style={styles.centred} testID={testID}>
+      {view}
+    </View>
+  );
+  switch (load.kind) {
+    case 'loading':
+      return centred(<ActivityIndicator color={BLUE} size="large" testID="signup-loading" />);
+    case 'badData':
+      return centred(<Text style={styles.error}>{'Error: ' + load.message}</Text>);
+    case 'failed':
+    case 'stopped':
+      return centred(<ErrorSearchPage errorType="web" onReload={onReload} />);
   }
-  if (shown.length === 0) {
-    return (
-      <View style={styles.centred} testID={testID}>
-        <ErrorSearchPage />
-      </View>
-    );
-  }
+  if (shown.length === 0) return centred(<ErrorSearchPage onReload={onReload} />);
   return <EntryList jobs={shown} testID={testID} />;
 }
 
@@ -165,7 +156,8 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (i: number
 
 /** My sign-ups: all of them with a search, and one tab per stage. */
 export function MySignUpPage() {
-  const [load, setLoad] = useState<Load<SignedJob[]>>({ kind: 'running' });
+  useFreshInterceptor();
+  const { state: load, reload } = useLoad(loadSignedJobs);
   const [query, setQuery] = useState('');
   // The submitted text while a search is on; results are worked out from the full list, so a
   // search made before the list arrived still applies to it.
@@ -174,17 +166,7 @@ export function MySignUpPage() {
   const [pageWidth, setPageWidth] = useState(Adapt.screenW);
   const pager = useRef<ScrollView>(null);
 
-  useEffect(() => {
-    let alive = true;
-    DioUtil.instance.addInterceptors(new LoginInterceptors());
-    track(getSignedJob, setLoad, () => alive);
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const all = useMemo(() => (load.kind === 'done' ? (load.value ?? []) : []), [load]);
-  const pending = !(load.kind === 'done' && load.value !== undefined);
+  const all = useMemo(() => (load.kind === 'record' ? load.value : []), [load]);
   const stages = useMemo(() => stageLists(all), [all]);
   const shown = useMemo(
     () => (searched === undefined ? all : searchSignUps(all, searched)),
@@ -217,9 +199,9 @@ export function MySignUpPage() {
   };
 
   const views = [
-    <AllView key="all" load={load} pending={pending} shown={shown} />,
+    <AllView key="all" load={load} shown={shown} onReload={reload} />,
     ...stages.map((jobs, i) => (
-      <React.Fragment key={i}>{renderResult(jobs, i + 1)}</React.Fragment>
+      <React.Fragment key={i}>{renderResult(jobs, i + 1, reload)}</React.Fragment>
     )),
   ];
 

@@ -4,15 +4,15 @@ import React from 'react';
 import { Settings } from '../config/settings';
 import { showToast } from '../platform/toast';
 import type { HttpResponse } from '../utils/dioUtil';
-import { DioUtil } from '../utils/dioUtil';
 import { SendAdvicePage, feedbackTypeId } from './sendAdvicePage';
+import { STOPPED_ANSWER, fakeDio } from '../testing/dio';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 const toast = showToast as jest.Mock;
 
 let post: jest.SpyInstance;
-function answering(a: HttpResponse | undefined) {
-  post = jest.spyOn(DioUtil.instance, 'post').mockResolvedValue(a);
+function answering(a: HttpResponse | undefined | typeof STOPPED_ANSWER) {
+  post = fakeDio('post').mockResolvedValue(a);
 }
 beforeEach(() => toast.mockClear());
 afterEach(() => jest.restoreAllMocks());
@@ -77,6 +77,15 @@ describe('submit', () => {
     fireEvent.changeText(field(), '闪退');
     await submit();
     expect(toast).toHaveBeenCalledWith('发送失败', 'orange');
+    expect(field().props.value).toBe('闪退');
+  });
+
+  it('adds nothing to an answer that the interceptor handled, and keeps the text', async () => {
+    answering(STOPPED_ANSWER);
+    render(<SendAdvicePage />);
+    fireEvent.changeText(field(), '闪退');
+    await submit();
+    expect(toast).not.toHaveBeenCalled();
     expect(field().props.value).toBe('闪退');
   });
 });

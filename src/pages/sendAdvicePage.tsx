@@ -2,15 +2,12 @@ import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { sendFeedback } from '../api/feedbackApi';
 import { imageFor } from '../components/images';
-import { codeOf } from '../components/myInfo/records';
 import { baseAppbar } from '../components/subPageComponents/baseAppbar';
 import { Text, TextInput } from '../components/text';
-import { Advice } from '../entity/Advice';
 import { showToast } from '../platform/toast';
-import { Apis } from '../utils/apis';
-import { Adapt, ResCodes, debugLog } from '../utils/common';
-import { DioUtil } from '../utils/dioUtil';
+import { Adapt, debugLog } from '../utils/common';
 
 /** The feedback types; a type's id is its position plus 1. */
 export const adviceTypes: readonly string[] = ['功能异常', '产品建议', '其他问题'];
@@ -22,14 +19,18 @@ export function feedbackTypeId(type: string): number {
   return adviceTypes.indexOf(type) + 1;
 }
 
-/** Sends one piece of feedback; true when the back end took it. */
-export async function sendAdvice(type: string, content: string): Promise<boolean> {
-  const apis = new Apis();
-  const body = new Advice(feedbackTypeId(type), content).toJsonText();
-  debugLog(body, apis.feedback);
-  const answer = await DioUtil.instance.post(apis.feedback, body);
-  if (!answer) debugLog('feedback: no answer');
-  return codeOf(answer) === ResCodes.success;
+/**
+ * Sends one piece of feedback: "sent" when the back end took it, "notSent" otherwise, and
+ * "handled" when the interceptor has already told the user (an expired login, a failed request).
+ */
+export async function sendAdvice(
+  type: string,
+  content: string,
+): Promise<'sent' | 'notSent' | 'handled'> {
+  const result = await sendFeedback(feedbackTypeId(type), content);
+  if (result.kind === 'failed') debugLog('feedback: no answer');
+  if (result.kind === 'stopped') return 'handled';
+  return result.kind === 'record' || result.kind === 'empty' ? 'sent' : 'notSent';
 }
 
 function TypeChooser({
@@ -105,12 +106,12 @@ export function SendAdvicePage() {
     }
     debugLog('点击了提交按钮', type, content);
     const sent = content;
-    const accepted = await sendAdvice(type, sent);
-    if (accepted) {
+    const outcome = await sendAdvice(type, sent);
+    if (outcome === 'sent') {
       showToast('发送成功', 'blue');
       // Only what was sent is cleared: text typed while the request ran is kept.
       if (alive.current) setContent((now) => (now === sent ? '' : now));
-    } else {
+    } else if (outcome === 'notSent') {
       showToast('发送失败', 'orange');
     }
   };

@@ -6,10 +6,10 @@ import React from 'react';
 import { AppRoot } from '../main';
 import { getAppVersion } from '../platform/appVersion';
 import { showToast } from '../platform/toast';
-import { DioUtil } from '../utils/dioUtil';
 import { SharedPreferences } from '../utils/preferences';
 import { Global, Routers } from '../utils/routers';
 import { SettingsPage } from './settingsPage';
+import { fakeDio } from '../testing/dio';
 
 jest.useFakeTimers();
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
@@ -26,9 +26,7 @@ beforeEach(async () => {
   toast.mockClear();
   appVersion.mockResolvedValue('1.0.3');
   // A latest-version answer of the wrong type must change nothing on screen.
-  jest
-    .spyOn(DioUtil.instance, 'get')
-    .mockResolvedValue({ status: 200, data: { code: 20000, data: { version: 5 } } });
+  fakeDio('get').mockResolvedValue({ status: 200, data: { code: 20000, data: { version: 5 } } });
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,19 +2,17 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useFreshInterceptor, useLoad } from '../api/useLoad';
+import { getLatestVersion } from '../api/versionApi';
 import { LeftChevron } from '../components/chevron';
 import { imageFor } from '../components/images';
-import { recordOf } from '../components/myInfo/records';
 import { ProgressOverlay } from '../components/progressOverlay';
 import { baseAppbar } from '../components/subPageComponents/baseAppbar';
 import { Text } from '../components/text';
-import { Version } from '../entity/Version';
 import { getAppVersion } from '../platform/appVersion';
 import { MA_SHAN_ZHENG } from '../platform/fonts';
 import { showToast } from '../platform/toast';
-import { Apis } from '../utils/apis';
 import { Adapt, debugLog } from '../utils/common';
-import { DioUtil, LoginInterceptors } from '../utils/dioUtil';
 import { PrefKeys, SharedPreferences } from '../utils/preferences';
 import { Routers, pushNamed, pushNamedAndRemoveAll } from '../utils/routers';
 
@@ -27,17 +25,6 @@ export async function getAppInfo(): Promise<string> {
   } catch (error) {
     debugLog('app version unavailable', String(error));
     return '';
-  }
-}
-
-/** The latest published version, or nothing. It is only fetched, not compared. */
-export async function getLatestVersion(): Promise<string | undefined> {
-  try {
-    const answer = await DioUtil.instance.get(new Apis().nativeVersion);
-    return recordOf(answer, Version.fromJson)?.version;
-  } catch (error) {
-    debugLog('latest version unreadable', String(error));
-    return undefined;
   }
 }
 
@@ -97,14 +84,17 @@ function MenuRow({
 export function SettingsPage() {
   const [version, setVersion] = useState<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);
-  const [, setLatest] = useState<string | undefined>(undefined);
+  useFreshInterceptor();
+  // The latest published version is only fetched, not compared; the page has no place for it.
+  const latest = useLoad(() => getLatestVersion()).state;
+  useEffect(() => {
+    if (latest.kind === 'badData') debugLog('latest version unreadable', latest.message);
+  }, [latest]);
   const alive = useRef(true);
 
   useEffect(() => {
     alive.current = true;
-    DioUtil.instance.addInterceptors(new LoginInterceptors());
     void getAppInfo().then((v) => alive.current && setVersion(v));
-    void getLatestVersion().then((v) => alive.current && setLatest(v));
     return () => {
       alive.current = false;
     };

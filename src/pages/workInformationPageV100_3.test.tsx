@@ -9,12 +9,13 @@ import { AppRoot } from '../main';
 import { showToast } from '../platform/toast';
 import { detailJson } from '../testing/jobDetailFixture';
 import { Adapt } from '../utils/common';
-import { DioUtil, type HttpResponse } from '../utils/dioUtil';
+import { type HttpResponse } from '../utils/dioUtil';
 import { PhoneService, locator, setupLocator } from '../utils/phoneCallUtil';
 import { SharedPreferences } from '../utils/preferences';
 import * as routers from '../utils/routers';
 import { Routers, pushNamedAndRemoveAll } from '../utils/routers';
 import { detailBanners, sectionTabFor, sharePagePath } from './workInformationPageV100_3';
+import { fakeDio } from '../testing/dio';
 
 jest.useFakeTimers();
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
@@ -78,7 +79,7 @@ beforeEach(async () => {
   wx.launchMiniProgram.mockClear();
   detailAnswer = () => ok(detailJson());
   signAnswers = [];
-  post = jest.spyOn(DioUtil.instance, 'post').mockImplementation(async (url: string) => {
+  post = fakeDio('post').mockImplementation(async (url: string) => {
     if (url.includes('/job/detail')) return detailAnswer();
     if (url.includes('/job/sign')) return signAnswers.shift();
     return undefined;
@@ -117,6 +118,7 @@ describe('loading', () => {
     ['no answer at all', () => undefined, /^Error: /],
     ['another code', () => ok(detailJson(), 20001), /^没有更多$/],
     ['null data', () => ok(null), /^没有更多$/],
+    ['no data member', () => ({ status: 200, data: { code: 20000 } }), /^没有更多$/],
   ])('shows the right message for %s', async (_name, answer, text) => {
     detailAnswer = answer;
     await openDetail();

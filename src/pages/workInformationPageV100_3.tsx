@@ -1,7 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Image,
   Pressable,
@@ -14,6 +12,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { getJobDetails, signUpJob } from '../api/jobDetailApi';
+import { useFreshInterceptor, useLoadOnFocus } from '../api/useLoad';
 import { AlertDialog } from '../components/alertDialog';
 import { imageFor } from '../components/images';
 import { VrnJobSummary } from '../components/listTitle';
@@ -22,24 +22,15 @@ import { Text } from '../components/text';
 import { VideoBanner } from '../components/video_banner';
 import { Settings } from '../config/settings';
 import { jobBanners, type BannerDetail } from '../entity/BannerDetails';
-import { CommenResponse } from '../entity/CommonRes';
 import { Job, TagData } from '../entity/Job';
-import { JobInformationDetail, JobRequest } from '../entity/JobInformationDetail';
+import { JobInformationDetail } from '../entity/JobInformationDetail';
 import { showToast } from '../platform/toast';
 import { wechat } from '../platform/wechat';
-import { Apis } from '../utils/apis';
-import {
-  Adapt,
-  ErrorStrs,
-  JobDetailAdapt,
-  ResCodes,
-  SubpageAdapt,
-  debugLog,
-} from '../utils/common';
-import { DioUtil, LoginInterceptors } from '../utils/dioUtil';
+import { Adapt, ErrorStrs, JobDetailAdapt, SubpageAdapt, debugLog } from '../utils/common';
 import { PhoneService, locator } from '../utils/phoneCallUtil';
 import { Routers, pushNamed, useRouteArg } from '../utils/routers';
 import { WeChatRegisterSingleton } from '../utils/wechat_share';
+import { LoadView } from '../ui/loadView';
 
 const BLUE = '#2196F3';
 const GREY = '#9E9E9E';
@@ -99,46 +90,24 @@ export function summaryJob(detail: JobInformationDetail): Job {
   return job;
 }
 
-/** Thrown when the detail request got no answer; the client has already said why. */
-class NoAnswer extends Error {
-  constructor() {
-    super('没有收到服务器的回答');
-  }
+/** Sends a sign-up and says how it went; a failed or stopped request has been reported already. */
+export async function sendSignUp(jobId: number): Promise<void> {
+  const result = await signUpJob(jobId);
+  if (result.kind === 'record' || result.kind === 'empty') showToast('报名成功', 'blue');
+  else if (result.kind === 'refused') showToast(result.message || '报名失败', 'orange');
+  else if (result.kind === 'badData') showToast('报名失败', 'orange');
 }
 
-/** The detail of a job, or undefined when the service has none; throws on a bad answer. */
-export async function getJobDetails(
-  apis: Apis,
-  request: JobRequest,
-  jobId: number,
-): Promise<JobInformationDetail | undefined> {
-  request.recruit_job_id = jobId;
-  const res = await DioUtil.instance.post(apis.jobDetail, request.toJsonText());
-  if (res === undefined) throw new NoAnswer();
-  const envelope = CommenResponse.fromJson(res.data);
-  if (envelope?.code !== ResCodes.success || envelope.data === null) return undefined;
-  return JobInformationDetail.fromJson(envelope.data);
-}
+/** What the body shows when no detail reached the page: the client has already said why. */
+const NO_ANSWER = '没有收到服务器的回答';
 
-/** Sends a sign-up and says how it went. */
-export async function signUpJob(apis: Apis, request: JobRequest, jobId: number): Promise<void> {
-  request.recruit_job_id = jobId;
-  const res = await DioUtil.instance.post(apis.jobSign, request.toJsonText());
-  if (res === undefined) return; // the client has shown the transport failure
-  const body = res.data as Record<string, unknown> | null;
-  if (CommenResponse.fromJson(body)?.code === ResCodes.success) {
-    showToast('报名成功', 'blue');
-    return;
-  }
-  const message = typeof body?.message === 'string' && body.message !== '' ? body.message : '';
-  showToast(message || '报名失败', 'orange');
+function Message({ text }: { text: string }) {
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.message}>{text}</Text>
+    </View>
+  );
 }
-
-type Load =
-  | { kind: 'loading' }
-  | { kind: 'error'; message: string }
-  | { kind: 'none' }
-  | { kind: 'detail'; detail: JobInformationDetail };
 
 // ---------------------------------------------------------------------------------------
 // Drawing helpers.
@@ -290,39 +259,25 @@ export function WorkInformationPage() {
   const arg = useRouteArg<unknown>();
   const jobId = typeof arg === 'number' && Number.isInteger(arg) ? arg : undefined;
 
-  const [apis] = useState(() => new Apis());
-  const [request] = useState(() => new JobRequest());
   const [phone] = useState(() => locator.get(PhoneService));
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [noWechat, setNoWechat] = useState(false);
-  const generation = useRef(0);
 
+  useFreshInterceptor();
   useEffect(() => {
     void new WeChatRegisterSingleton().initFluwx();
-    DioUtil.instance.addInterceptors(new LoginInterceptors());
   }, []);
 
   // On the first display and every time the page comes back into view.
-  useFocusEffect(
-    useCallback(() => {
-      const mine = ++generation.current;
-      const apply = (next: Load) => {
-        if (mine === generation.current) setLoad(next);
-      };
-      if (jobId === undefined) {
-        apply({ kind: 'error', message: `职位编号无效（${JSON.stringify(arg) ?? '无'}）` });
-        return;
-      }
-      setLoad({ kind: 'loading' });
-      getJobDetails(apis, request, jobId).then(
-        (detail) => apply(detail ? { kind: 'detail', detail } : { kind: 'none' }),
-        (error: unknown) =>
-          apply({ kind: 'error', message: error instanceof Error ? error.message : String(error) }),
-      );
-    }, [apis, request, jobId, arg]),
+  const { state: load, reload } = useLoadOnFocus(() =>
+    jobId === undefined
+      ? Promise.resolve({
+          kind: 'badData' as const,
+          message: `职位编号无效（${JSON.stringify(arg) ?? '无'}）`,
+        })
+      : getJobDetails(jobId),
   );
 
-  const detail = load.kind === 'detail' ? load.detail : undefined;
+  const detail = load.kind === 'record' ? load.value : undefined;
   const signed = detail?.is_sign === true;
 
   const whenWechat = async (then: () => Promise<void> | void) => {
@@ -363,29 +318,23 @@ export function WorkInformationPage() {
       showToast('请勿重复报名', 'orange');
       return;
     }
-    if (jobId !== undefined) void signUpJob(apis, request, jobId);
+    if (jobId !== undefined) void sendSignUp(jobId);
   };
 
   return (
     <View style={styles.page} testID="work-information-page">
       {baseAppbar.getBaseAppbar('职位详情')}
       <View style={styles.body}>
-        {load.kind === 'loading' && (
-          <View style={styles.centre}>
-            <ActivityIndicator color={BLUE} testID="detail-progress" />
-          </View>
-        )}
-        {load.kind === 'error' && (
-          <View style={styles.centre}>
-            <Text style={styles.message}>{'Error: ' + load.message}</Text>
-          </View>
-        )}
-        {load.kind === 'none' && (
-          <View style={styles.centre}>
-            <Text style={styles.message}>没有更多</Text>
-          </View>
-        )}
-        {detail && <DetailColumn detail={detail} onCall={(n) => phone.call(n)} />}
+        <LoadView
+          state={load}
+          onReload={reload}
+          fill
+          spinnerTestID="detail-progress"
+          empty={<Message text="没有更多" />}
+          failed={<Message text={'Error: ' + NO_ANSWER} />}
+        >
+          {(record) => <DetailColumn detail={record} onCall={(n) => phone.call(n)} />}
+        </LoadView>
       </View>
       <View style={styles.bottomBar}>
         <View style={[styles.bottomLeft, sizes().bottomLeft]}>

@@ -210,15 +210,15 @@ export class DioUtil {
   }
 
   get(url: string): Promise<HttpResponse | undefined> {
-    return this.send(() => this.client.get(url));
+    return this.send('get', url).then(answerOrNothing);
   }
 
   post(url: string, data?: string): Promise<HttpResponse | undefined> {
-    return this.send(() => this.client.post(url, data));
+    return this.send('post', url, data).then(answerOrNothing);
   }
 
   put(url: string): Promise<HttpResponse | undefined> {
-    return this.send(() => this.client.put(url));
+    return this.send('put', url).then(answerOrNothing);
   }
 
   formatError(failure: TransportFailure): void {
@@ -227,20 +227,39 @@ export class DioUtil {
     showToast(texts.toast);
   }
 
-  private async send(
-    request: () => Promise<{ status: number; data: unknown }>,
-  ): Promise<HttpResponse | undefined> {
+  /**
+   * One request, telling apart the two ways of yielding nothing: a transport failure (reported
+   * here with its toast) and an answer that the interceptor kept back.
+   */
+  async send(method: HttpMethod, url: string, data?: string): Promise<SendOutcome> {
     try {
-      const res = await request();
-      return { status: res.status, data: res.data };
+      const res =
+        method === 'get'
+          ? await this.client.get(url)
+          : method === 'post'
+            ? await this.client.post(url, data)
+            : await this.client.put(url);
+      return { kind: 'answer', response: { status: res.status, data: res.data } };
     } catch (error) {
-      if (error instanceof StoppedAnswer) return undefined;
+      if (error instanceof StoppedAnswer) return { kind: 'stopped' };
       if (error instanceof TransportFailure) {
         debugLog('getHttp exception: ' + error.description);
         this.formatError(error);
-        return undefined;
+        return { kind: 'failed', failure: error };
       }
       throw error;
     }
   }
+}
+
+export type HttpMethod = 'get' | 'post' | 'put';
+
+/** What became of one request. */
+export type SendOutcome =
+  | { kind: 'answer'; response: HttpResponse } // the interceptor let the answer through
+  | { kind: 'failed'; failure: TransportFailure } // transport failure, already shown by its toast
+  | { kind: 'stopped' }; // the interceptor handled the answer itself
+
+function answerOrNothing(outcome: SendOutcome): HttpResponse | undefined {
+  return outcome.kind === 'answer' ? outcome.response : undefined;
 }

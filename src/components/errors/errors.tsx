@@ -27,18 +27,26 @@ interface Props {
   /** "web", "sign" or "gps"; anything else, or nothing, is the "nothing found" view. */
   errorType?: string;
   showButton?: boolean;
+  /** What "重新加载" does: the load of the list that this view stands for, again. */
+  onReload?: () => void;
 }
 
 /** Stands in for a list with nothing to show. */
-export function ErrorSearchPage({ errorType, showButton = true }: Props) {
+export function ErrorSearchPage({ errorType, showButton = true, onReload }: Props) {
   const { picture, text } = kindOf(errorType);
   return (
     <View style={styles.column} testID="error-search-page">
       <Image source={imageFor(picture)} style={styles.picture} testID="error-search-picture" />
       <Text style={styles.text}>{text}</Text>
       {showButton && (
-        // Reloading is the list page's own business; the button only leaves a trace.
-        <Pressable accessibilityRole="button" onPress={() => debugLog(text)} style={styles.button}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            debugLog(text);
+            onReload?.();
+          }}
+          style={styles.button}
+        >
           <Text style={styles.buttonText}>重新加载</Text>
         </Pressable>
       )}
@@ -46,8 +54,8 @@ export function ErrorSearchPage({ errorType, showButton = true }: Props) {
   );
 }
 
-export function errorSearchPage(errorType?: string, showButton = true) {
-  return <ErrorSearchPage errorType={errorType} showButton={showButton} />;
+export function errorSearchPage(errorType?: string, showButton = true, onReload?: () => void) {
+  return <ErrorSearchPage errorType={errorType} showButton={showButton} onReload={onReload} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,9 +4,10 @@ import React from 'react';
 
 import { gallery } from '../../platform/gallery';
 import { showToast } from '../../platform/toast';
-import { DioUtil, type HttpResponse } from '../../utils/dioUtil';
+import { type HttpResponse } from '../../utils/dioUtil';
 import { SharedPreferences } from '../../utils/preferences';
 import { ShareDialogContainerV100_2 } from './shareDialog';
+import { fakeDio } from '../../testing/dio';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/gallery', () => ({
@@ -32,7 +33,7 @@ beforeEach(async () => {
   permission.mockReset().mockResolvedValue(true);
   saveImage.mockReset().mockResolvedValue({ isSuccess: true, filePath: 'file:///cache/code.png' });
   answer = { status: 200, data: { code: 20000, data: PNG } };
-  post = jest.spyOn(DioUtil.instance, 'post').mockImplementation(async () => answer);
+  post = fakeDio('post').mockImplementation(async () => answer);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,34 +1,24 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { TwoDCodeReq } from '../../entity/InvitationDetail';
+import { getInviteCode } from '../../api/inviteApi';
+import type { RequestResult } from '../../api/request';
+import { useLoad } from '../../api/useLoad';
 import { gallery, type GallerySaveResult } from '../../platform/gallery';
 import { showToast } from '../../platform/toast';
-import { Apis } from '../../utils/apis';
-import { decodePicture, type DecodedPicture } from '../../utils/base64';
+import { decodePicture } from '../../utils/base64';
 import { InvitationDialogAdatper, NewInvitationPageAdapt, debugLog } from '../../utils/common';
-import { DioUtil } from '../../utils/dioUtil';
 import { PrefKeys, SharedPreferences } from '../../utils/preferences';
 import { imageFor } from '../images';
-import { decodeAnswer } from './loads';
 
 /** The mini-program page the invitation code opens. */
 export const CODE_PAGE = 'pages/index/index';
 
-class NoAnswer extends Error {
-  constructor() {
-    super('the invitation code request got no answer');
-  }
-}
-
 /**
  * The invitation code as Base64: the device's cached copy when there is one, else the back
- * end's. Yields nothing when the back end has none; fails when no answer came at all.
+ * end's. An answer that is no picture counts as no code.
  */
-export async function getBase64Code(
-  userId: number | undefined,
-  apis: Apis = new Apis(),
-): Promise<string | undefined> {
+export async function getBase64Code(userId: number | undefined): Promise<RequestResult<string>> {
   const prefs = await SharedPreferences.getInstance();
   let cached: string | undefined;
   try {
@@ -37,23 +27,19 @@ export async function getBase64Code(
     cached = undefined; // a value of another type is no code
   }
   // A cached text that is no picture would hide the code for good; ask again instead.
-  if (cached && decodePicture(cached)) return cached;
+  if (cached && decodePicture(cached)) return { kind: 'record', value: cached };
 
-  const body = JSON.stringify(new TwoDCodeReq(CODE_PAGE, userId).toJson());
-  const res = await DioUtil.instance.post(apis.inviteCode, body);
-  if (!res) throw new NoAnswer();
-  const code = decodeAnswer(res, (data) => data);
+  const result = await getInviteCode(CODE_PAGE, userId);
+  if (result.kind !== 'record') return result;
+  const code = result.value;
   // Only a real picture is kept: anything else would be shown from the cache forever.
   if (typeof code !== 'string' || !decodePicture(code)) {
-    if (code !== undefined) debugLog('invitation code answer is not a picture');
-    return undefined;
+    debugLog('invitation code answer is not a picture');
+    return { kind: 'empty' };
   }
   await prefs.setString(PrefKeys.qrcode, code);
-  return code;
+  return { kind: 'record', value: code };
 }
-
-type CodeState =
-  { status: 'loading' } | { status: 'failed' } | { status: 'done'; picture?: DecodedPicture };
 
 type SaveKind = 'longPress' | 'save' | 'share';
 
@@ -76,25 +62,9 @@ interface Props {
 
 /** The invitation code dialog; each opening loads the code anew (from the cache if it can). */
 export function ShareDialogContainerV100_2({ userId, onClose }: Props) {
-  const [code, setCode] = useState<CodeState>({ status: 'loading' });
-  const apis = useMemo(() => new Apis(), []);
   const [firstUserId] = useState(userId);
   const closed = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    getBase64Code(firstUserId, apis).then(
-      (text) =>
-        live && setCode({ status: 'done', picture: text ? decodePicture(text) : undefined }),
-      (error: unknown) => {
-        debugLog('invitation code load failed', String(error));
-        if (live) setCode({ status: 'failed' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [apis, firstUserId]);
+  const { state: code } = useLoad(() => getBase64Code(firstUserId));
 
   const close = (result?: GallerySaveResult) => {
     if (closed.current) return;
@@ -102,7 +72,10 @@ export function ShareDialogContainerV100_2({ userId, onClose }: Props) {
     onClose(result);
   };
 
-  const picture = code.status === 'done' ? code.picture : undefined;
+  const picture = useMemo(
+    () => (code.kind === 'record' ? decodePicture(code.value) : undefined),
+    [code],
+  );
 
   async function save(kind: SaveKind) {
     const t = texts[kind];
@@ -139,7 +112,7 @@ export function ShareDialogContainerV100_2({ userId, onClose }: Props) {
             resizeMode="stretch"
           />
           <View style={styles.codePlace}>
-            {code.status === 'loading' ? (
+            {code.kind === 'loading' ? (
               <ActivityIndicator color="#FF9800" testID="code-loading" />
             ) : picture ? (
               <Pressable

@@ -1,17 +1,18 @@
-import type { HttpResponse } from '../../utils/dioUtil';
+import { readAnswer, type RequestResult } from '../../api/request';
+import { jobsFromJson, type Job } from '../../entity/Job';
 import { PREFETCH_KEPT_MS, prefetchHomeLists, takePrefetched } from './homePrefetch';
 import { JobListController } from './jobListController';
 
-const answer = (sort: number): HttpResponse =>
-  ({ status: 200, data: { code: 20000, data: [{ recruit_job_id: 100 + sort }] } }) as HttpResponse;
+const answer = (sort: number): RequestResult<Job[]> =>
+  readAnswer({ code: 20000, data: [{ recruit_job_id: 100 + sort }] }, jobsFromJson);
 
 /** A home controller whose requests go to the prefetched answers first, as the app wires it. */
 function homeController(clock: () => number) {
   const sent: string[] = [];
   const c = new JobListController(
     'base',
-    (url, body) => {
-      const kept = takePrefetched(url, body, clock);
+    (body) => {
+      const kept = takePrefetched(body, clock);
       if (kept) return kept;
       sent.push(body);
       return Promise.resolve(answer(JSON.parse(body).sort_type));
@@ -29,7 +30,7 @@ describe('prefetching the home lists', () => {
     let now = 0;
     const clock = () => now;
     const prefetched: string[] = [];
-    prefetchHomeLists((_url, body) => {
+    prefetchHomeLists((body) => {
       prefetched.push(body);
       return Promise.resolve(answer(JSON.parse(body).sort_type));
     }, clock);
@@ -45,7 +46,7 @@ describe('prefetching the home lists', () => {
   });
 
   it('gives each answer once, and only to the same request', () => {
-    prefetchHomeLists(() => Promise.resolve(undefined));
+    prefetchHomeLists(() => Promise.resolve({ kind: 'failed' }));
     const { c, sent } = homeController(Date.now);
     c.start();
     expect(sent).toEqual([]);

@@ -1,21 +1,20 @@
-import type { HttpResponse } from '../../utils/dioUtil';
+import { readAnswer, type RequestResult } from '../../api/request';
+import { jobsFromJson, type Job } from '../../entity/Job';
 import { JobListController, TAB_NEARBY, TAB_NEWEST, TAB_RECOMMEND } from './jobListController';
 
 interface Sent {
   body: Record<string, unknown>;
-  resolve: (res: HttpResponse | undefined) => void;
+  resolve: (res: RequestResult<Job[]>) => void;
 }
 
 /** A back end the test answers by hand, request by request. */
 function harness(kind = 'base') {
   const sent: Sent[] = [];
-  const post = (_url: string, body: string) =>
-    new Promise<HttpResponse | undefined>((resolve) =>
-      sent.push({ body: JSON.parse(body), resolve }),
-    );
+  const post = (body: string) =>
+    new Promise<RequestResult<Job[]>>((resolve) => sent.push({ body: JSON.parse(body), resolve }));
   const c = new JobListController(kind, post, () => undefined);
   const answer = async (i: number, code: number, data: unknown) => {
-    sent[i].resolve({ status: 200, data: { code, data } });
+    sent[i].resolve(readAnswer({ code, data }, jobsFromJson));
     await new Promise((r) => setImmediate(r));
   };
   return { c, sent, answer, keys: (i: number) => Object.keys(sent[i].body) };
@@ -68,6 +67,33 @@ describe('page start', () => {
     c.reloadAll();
     await answer(2, 40003, null);
     expect(c.tabs[TAB_RECOMMEND].phase).toEqual({ kind: 'none' });
+  });
+});
+
+describe('a list that could not load', () => {
+  it('says so, and "重新加载" sends its last fresh load again', async () => {
+    const { c, sent, answer } = harness();
+    c.start();
+    sent[0].resolve({ kind: 'failed' });
+    await flush();
+    expect(c.tabs[TAB_RECOMMEND].phase).toEqual({ kind: 'failed' });
+
+    c.reloadCurrent();
+    expect(sent).toHaveLength(3);
+    expect(sent[2].body).toEqual(sent[0].body);
+    await answer(2, 20000, jobs(4, 5));
+    expect(c.tabs[TAB_RECOMMEND].phase).toEqual({ kind: 'ready' });
+    expect(c.tabs[TAB_RECOMMEND].jobs.map((j) => j.recruit_job_id)).toEqual([4, 5]);
+  });
+
+  it('reloads the search the tab shows, on the tab that shows it', async () => {
+    const { c, sent, answer } = harness();
+    c.start();
+    await answer(0, 20000, null);
+    c.submitSearch('普工');
+    await answer(2, 40003, null);
+    c.reloadCurrent();
+    expect(sent[3].body).toMatchObject({ query_data: '普工', sort_type: 0, page: 0 });
   });
 });
 

@@ -1,14 +1,7 @@
-import {
-  Job,
-  JobRequest,
-  jobsFromJson,
-  noFilter,
-  NO_SALARY_FILTER,
-  type Position,
-} from '../../entity/Job';
-import { Apis } from '../../utils/apis';
+import { Job, JobRequest, noFilter, NO_SALARY_FILTER, type Position } from '../../entity/Job';
+import type { FetchJobs } from '../../api/jobListApi';
+import type { RequestResult } from '../../api/request';
 import { ResCodes, debugLog } from '../../utils/common';
-import type { HttpResponse } from '../../utils/dioUtil';
 
 export const TAB_RECOMMEND = 0;
 export const TAB_NEWEST = 1;
@@ -19,8 +12,9 @@ export type TabIndex = 0 | 1 | 2;
 export type ListPhase =
   | { kind: 'idle' } // nothing asked yet (附近 before a position)
   | { kind: 'loading' }
-  | { kind: 'error'; message: string }
-  | { kind: 'none' } // the load gave no list
+  | { kind: 'error'; message: string } // the answer did not decode
+  | { kind: 'failed' } // no answer reached the list
+  | { kind: 'none' } // the answer held no list
   | { kind: 'ready' };
 
 export type FooterState = 'idle' | 'waiting' | 'done' | 'failed' | 'noMore';
@@ -32,6 +26,8 @@ export interface TabState {
   page: number;
   /** Bumped by every fresh load, so that answers to replaced requests are dropped. */
   generation: number;
+  /** Runs the tab's last fresh load again ("重新加载"). */
+  reload: () => void;
 }
 
 export const LOAD_MORE_WAIT_MS = 3000;
@@ -52,8 +48,6 @@ export function jobTypeFor(kind: string): number {
   }
 }
 
-export type Post = (url: string, body: string) => Promise<HttpResponse | undefined>;
-
 /**
  * The data side of a job-list page: the request record, the three lists, paging, search,
  * filters and the remembered position. Screens call the triggers and redraw on `onChange`.
@@ -65,6 +59,7 @@ export class JobListController {
     phase: { kind: 'idle' },
     page: 0,
     generation: 0,
+    reload: () => undefined,
   })) as unknown as [TabState, TabState, TabState];
   currentTab: TabIndex = TAB_RECOMMEND;
   sortMode = 0;
@@ -79,11 +74,10 @@ export class JobListController {
   permission: boolean | undefined = undefined;
   searchText = '';
   private ended = false;
-  private readonly apis = new Apis();
 
   constructor(
     readonly kind: string,
-    private readonly post: Post,
+    private readonly fetchJobs: FetchJobs,
     private readonly onChange: () => void,
   ) {
     this.request.area = '常州';
@@ -116,25 +110,23 @@ export class JobListController {
     if (!this.ended) this.onChange();
   }
 
-  private send(): Promise<HttpResponse | undefined> {
+  private send(): Promise<RequestResult<Job[]>> {
     // Encoded now: later changes to the shared record do not alter this request.
-    return this.post(this.apis.jobList, this.request.toJsonText());
+    return this.fetchJobs(this.request.toJsonText());
   }
 
-  private static readAnswer(
-    res: HttpResponse | undefined,
-  ): { code?: unknown; data?: unknown } | undefined {
-    if (!res || res.data === null || typeof res.data !== 'object') return undefined;
-    return res.data as { code?: unknown; data?: unknown };
-  }
-
-  /** Replaces a tab's list by a decoded answer, or shows why it could not be read. */
-  private static fill(tab: TabState, data: unknown): void {
-    try {
-      tab.jobs = jobsFromJson(data);
-      tab.phase = { kind: 'ready' };
-    } catch (error) {
-      tab.phase = { kind: 'error', message: (error as Error).message };
+  /** The phase a fresh load's result gives its tab, the list aside. */
+  private static phaseOf(result: RequestResult<Job[]>): ListPhase {
+    switch (result.kind) {
+      case 'record':
+        return { kind: 'ready' };
+      case 'badData':
+        return { kind: 'error', message: result.message };
+      case 'failed':
+      case 'stopped':
+        return { kind: 'failed' };
+      default:
+        return { kind: 'none' };
     }
   }
 
@@ -149,26 +141,16 @@ export class JobListController {
     this.request.page = 0;
     this.request.position = position;
     const target = this.tabs[position ? TAB_NEARBY : sortType === 1 ? TAB_NEWEST : TAB_RECOMMEND];
+    target.reload = () => void this.getJobList(sortType, position);
     const generation = ++target.generation;
     target.phase = { kind: 'loading' };
     this.changed();
-    const res = await this.send();
+    const result = await this.send();
     if (generation !== target.generation) return undefined;
-    target.jobs = [];
-    const answer = JobListController.readAnswer(res);
-    if (
-      !answer ||
-      answer.code !== ResCodes.success ||
-      answer.data === null ||
-      answer.data === undefined
-    ) {
-      target.phase = { kind: 'none' };
-      this.changed();
-      return undefined;
-    }
-    JobListController.fill(target, answer.data);
+    target.jobs = result.kind === 'record' ? result.value : [];
+    target.phase = JobListController.phaseOf(result);
     this.changed();
-    return (target.phase as ListPhase).kind === 'ready' ? target.jobs : undefined;
+    return result.kind === 'record' ? target.jobs : undefined;
   }
 
   /** The current tab's first page with search text and filters. */
@@ -190,13 +172,19 @@ export class JobListController {
     this.request.page = 0;
     this.request.position = position;
     const tab = this.tabs[this.currentTab];
+    tab.reload = () => void this.loadQueryData(text, position, salaryRange, searchJobs, tags);
     tab.page = 0;
     const generation = ++tab.generation;
-    const res = await this.send();
+    const result = await this.send();
     if (generation !== tab.generation) return undefined;
-    const answer = JobListController.readAnswer(res);
-    if (!answer || answer.code !== ResCodes.success) return undefined;
-    JobListController.fill(tab, answer.data ?? []);
+    if (result.kind === 'badData') {
+      tab.phase = { kind: 'error', message: result.message };
+    } else if (result.kind === 'record' || result.kind === 'empty') {
+      tab.jobs = result.kind === 'record' ? result.value : [];
+      tab.phase = { kind: 'ready' };
+    } else {
+      return undefined; // another code, or no answer, leaves the list as it was
+    }
     this.changed();
     return tab.jobs;
   }
@@ -211,26 +199,19 @@ export class JobListController {
     this.request.page = page;
     this.request.position = position;
     try {
-      const res = await this.send();
+      const result = await this.send();
       if (generation !== tab.generation) return; // the list was reloaded meanwhile
-      const answer = JobListController.readAnswer(res);
-      if (!answer) {
+      if (result.kind === 'record') {
+        tab.jobs = [...tab.jobs, ...result.value];
+      } else if (result.kind === 'badData') {
+        debugLog('load more: bad answer', result.message);
         this.footer = 'failed';
-      } else if (
-        answer.code === ResCodes.success &&
-        answer.data !== null &&
-        answer.data !== undefined
-      ) {
-        try {
-          tab.jobs = [...tab.jobs, ...jobsFromJson(answer.data)];
-        } catch (error) {
-          debugLog('load more: bad answer', (error as Error).message);
-          this.footer = 'failed';
-          tab.page = Math.max(0, tab.page - 1);
-        }
-      } else if (answer.code === ResCodes.noMorePage) {
+        tab.page = Math.max(0, tab.page - 1);
+      } else if (result.kind === 'refused' && result.code === ResCodes.noMorePage) {
         if (tab.jobs.length === before) tab.page = Math.max(0, tab.page - 1);
         this.footer = 'noMore';
+      } else if (result.kind === 'failed' || result.kind === 'stopped') {
+        this.footer = 'failed';
       }
     } finally {
       this.loading = false;
@@ -293,6 +274,11 @@ export class JobListController {
     const wasEmpty = this.searchText === '';
     this.searchText = text;
     if (text === '' && !wasEmpty) this.reloadAll();
+  }
+
+  /** "重新加载" under the current tab: its last fresh load, again. */
+  reloadCurrent(): void {
+    this.tabs[this.currentTab].reload();
   }
 
   reloadAll(): void {

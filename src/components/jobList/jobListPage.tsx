@@ -274,10 +274,16 @@ function ListStatus({ c }: { c: JobListController }) {
   switch (tab.phase.kind) {
     case 'error':
       return <Text style={styles.error}>{'Error: ' + tab.phase.message}</Text>;
+    case 'failed':
+      return (
+        <View style={styles.center}>
+          <ErrorSearchPage errorType="web" onReload={() => c.reloadCurrent()} />
+        </View>
+      );
     case 'none':
       return (
         <View style={styles.center}>
-          <ErrorSearchPage />
+          <ErrorSearchPage onReload={() => c.reloadCurrent()} />
         </View>
       );
     case 'ready':

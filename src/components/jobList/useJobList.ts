@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useState } from 'react';
 
+import { fetchJobPage } from '../../api/jobListApi';
 import { LocationService, requestLocationPermission } from '../../platform/location';
 import { debugLog } from '../../utils/common';
-import { DioUtil } from '../../utils/dioUtil';
 import { clearLocation, getMemoryLocation, setLat, setlng } from '../../utils/sharepreferenceUtil';
 import { takePrefetched } from './homePrefetch';
 import { JobListController } from './jobListController';
@@ -13,12 +13,7 @@ export const waitMs = (ms: number) => new Promise<void>((resolve) => setTimeout(
 export function useJobList(kind: string): JobListController {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [controller] = useState(
-    () =>
-      new JobListController(
-        kind,
-        (url, body) => takePrefetched(url, body) ?? DioUtil.instance.post(url, body),
-        redraw,
-      ),
+    () => new JobListController(kind, (body) => takePrefetched(body) ?? fetchJobPage(body), redraw),
   );
 
   useEffect(() => {

@@ -6,10 +6,10 @@ import * as WeChat from 'react-native-wechat-lib';
 import { Settings } from '../../config/settings';
 import { AppRoot } from '../../main';
 import { showToast } from '../../platform/toast';
-import { DioUtil } from '../../utils/dioUtil';
 import { SharedPreferences } from '../../utils/preferences';
 import { Global, Routers, pushNamedAndRemoveAll } from '../../utils/routers';
 import { validatePassWord, validateUserName } from './vloginPage';
+import { fakeDio } from '../../testing/dio';
 
 jest.useFakeTimers();
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
@@ -31,9 +31,9 @@ beforeEach(async () => {
   });
   wx.isWXAppInstalled.mockResolvedValue(true);
   wx.sendAuthRequest.mockClear();
-  post = jest.spyOn(DioUtil.instance, 'post');
+  post = fakeDio('post');
   // The main screen's mine tab loads at once; keep it off whatever listens on the dev port.
-  get = jest.spyOn(DioUtil.instance, 'get').mockResolvedValue(undefined);
+  get = fakeDio('get').mockResolvedValue(undefined);
 });
 afterEach(() => {
   post.mockRestore();

@@ -1,17 +1,15 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { loginWithWechatCode } from '../../api/signInApi';
 import { AlertDialog } from '../../components/alertDialog';
 import { imageFor } from '../../components/images';
 import { ProgressOverlay } from '../../components/progressOverlay';
 import { BaseAppbar } from '../../components/subPageComponents/baseAppbar';
 import { Text } from '../../components/text';
-import { WXLogReq, WxResp } from '../../entity/Login';
 import { showToast } from '../../platform/toast';
 import { wechat, type WeChatResponse } from '../../platform/wechat';
-import { Apis } from '../../utils/apis';
-import { Adapt, ErrorStrs, LoginAdapter, ResCodes, debugLog } from '../../utils/common';
-import { DioUtil } from '../../utils/dioUtil';
+import { Adapt, ErrorStrs, LoginAdapter, debugLog } from '../../utils/common';
 import { storeLoginToken } from '../../utils/loginUtil';
 import { PageObjects, Routers, pushNamed, pushNamedAndRemoveAll } from '../../utils/routers';
 import {
@@ -35,26 +33,17 @@ function sameAnswer(a: WeChatResponse, b: WeChatResponse): boolean {
  * Trades an authorisation code for a login token. Yields the token, the empty text when the
  * back end refused, or undefined when no answer came (the client has shown why).
  */
-export async function getWxLoginToken(apis: Apis, code: string): Promise<string | undefined> {
-  let res;
+export async function getWxLoginToken(code: string): Promise<string | undefined> {
+  let result;
   try {
-    res = await DioUtil.instance.post(
-      apis.loginNative,
-      JSON.stringify(new WXLogReq(code).toJson()),
-    );
+    result = await loginWithWechatCode(code);
   } catch (error) {
     debugLog('login request failed', String(error));
     return '';
   }
-  if (!res) return undefined;
-  const body = res.data as { code?: unknown; data?: unknown };
-  debugLog('-------- login answer --------', body.code, '------------------------------');
-  if (body.code !== ResCodes.success) return '';
-  try {
-    return WxResp.fromJson(body.data).token ?? '';
-  } catch {
-    return '';
-  }
+  debugLog('-------- login answer --------', result.kind, '------------------------------');
+  if (result.kind === 'failed' || result.kind === 'stopped') return undefined;
+  return result.kind === 'record' ? (result.value.token ?? '') : '';
 }
 
 export function LoginPage({ showAppbar = false }: { showAppbar?: boolean }) {
@@ -65,7 +54,6 @@ export function LoginPage({ showAppbar = false }: { showAppbar?: boolean }) {
   const fatherRoute = useRef('');
   const handled = useRef(0);
   const shown = useRef(true);
-  const apis = useMemo(() => new Apis(), []);
   const registration = useMemo(() => new WeChatRegisterSingleton(), []);
 
   useEffect(() => {
@@ -86,7 +74,7 @@ export function LoginPage({ showAppbar = false }: { showAppbar?: boolean }) {
         return;
       }
       if (shown.current) setLoading(true);
-      const token = await getWxLoginToken(apis, answer.code);
+      const token = await getWxLoginToken(answer.code);
       if (shown.current) setLoading(false);
       if (token === undefined) return retry();
       if (token === '') {
@@ -117,7 +105,7 @@ export function LoginPage({ showAppbar = false }: { showAppbar?: boolean }) {
       unsubscribe();
       setTimeout(() => void clearTrigger().catch(() => undefined), 0);
     };
-  }, [apis, registration]);
+  }, [registration]);
 
   const closePolicy = (result: boolean) => {
     setPolicyOpen(false);

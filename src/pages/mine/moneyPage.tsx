@@ -1,43 +1,24 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { getRewards, getWithdrawals } from '../../api/inviteApi';
+import { getAccount } from '../../api/mineApi';
+import { useFreshInterceptor, useLoad } from '../../api/useLoad';
 import { LeftChevron } from '../../components/chevron';
 import { imageFor } from '../../components/images';
 import { rewardKindText, withdrawalStateText } from '../../components/inviteFriend/invitationTexts';
-import { ErrorText, ListLoad, Spinner, useLoad } from '../../components/inviteFriend/loadView';
-import { decodeAnswer } from '../../components/inviteFriend/loads';
 import { baseAppbar } from '../../components/subPageComponents/baseAppbar';
 import { Text } from '../../components/text';
-import { decodeList } from '../../entity/InvitationDetail';
-import { MoneyGot, RecommendDetail } from '../../entity/Money';
-import { MyAccount } from '../../entity/MyAccount';
-import { Apis } from '../../utils/apis';
+import type { MoneyGot, RecommendDetail } from '../../entity/Money';
+import type { MyAccount } from '../../entity/MyAccount';
 import { Adapt, debugLog } from '../../utils/common';
-import { DioUtil, LoginInterceptors } from '../../utils/dioUtil';
 import { Routers, pushNamed } from '../../utils/routers';
+import { ErrorText, ListLoadView, Spinner } from '../../ui/loadView';
 
 const BLUE = '#2196F3';
 const GREY = '#9E9E9E';
 const DIVIDER = '#E0E0E0';
 const RULES_ICON = 'assets/images/myinfo/5114.png';
-
-export async function getAccountSummary(apis: Apis): Promise<MyAccount | undefined> {
-  return decodeAnswer(await DioUtil.instance.get(apis.mineAccount), MyAccount.fromJson);
-}
-
-/** The rewards history: a POST of the account path, with no body. */
-export async function getRecommendList(apis: Apis): Promise<RecommendDetail[] | undefined> {
-  return decodeAnswer(await DioUtil.instance.post(apis.mineAccount), (data) =>
-    decodeList(data, 'RecommendDetail', RecommendDetail.fromJson),
-  );
-}
-
-/** The withdrawals history: a PUT of the account path, with no body. */
-export async function getMoney(apis: Apis): Promise<MoneyGot[] | undefined> {
-  return decodeAnswer(await DioUtil.instance.put(apis.mineAccount), (data) =>
-    decodeList(data, 'MoneyGot', MoneyGot.fromJson),
-  );
-}
 
 function RightChevron() {
   return (
@@ -146,22 +127,21 @@ const TABS = ['奖励明细', '提现明细'];
 
 /** The reward account: balance, today's and total rewards, and the two histories. */
 export function MoneyPage() {
-  const apis = useMemo(() => new Apis(), []);
-  useState(() => DioUtil.instance.addInterceptors(new LoginInterceptors()));
-  const account = useLoad(() => getAccountSummary(apis));
-  const withdrawals = useLoad(() => getMoney(apis));
-  const rewards = useLoad(() => getRecommendList(apis));
+  useFreshInterceptor();
+  const account = useLoad(() => getAccount()).state;
+  const withdrawals = useLoad(() => getWithdrawals());
+  const rewards = useLoad(() => getRewards());
   const [tab, setTab] = useState(0);
   const [rulesOpen, setRulesOpen] = useState(false);
 
   return (
     <View style={styles.page} testID="money-page">
       {baseAppbar.getBaseAppbar('余额')}
-      {account.status === 'loading' ? (
+      {account.kind === 'loading' ? (
         <Spinner />
-      ) : account.status === 'error' ? (
+      ) : account.kind === 'badData' ? (
         <ErrorText message={account.message} />
-      ) : account.value ? (
+      ) : account.kind === 'record' ? (
         <SummaryCard account={account.value} onRules={() => setRulesOpen(true)} />
       ) : (
         <Text style={styles.anomaly}>异常</Text>
@@ -185,7 +165,7 @@ export function MoneyPage() {
       </View>
       <View style={[styles.card, styles.listCard]}>
         <View style={[styles.flex, tab !== 0 && styles.hidden]} testID="reward-list">
-          <ListLoad state={rewards}>
+          <ListLoadView state={rewards.state} onReload={rewards.reload}>
             {(items) => (
               <FlatList
                 data={items}
@@ -193,10 +173,10 @@ export function MoneyPage() {
                 renderItem={({ item }) => <RewardEntry item={item} />}
               />
             )}
-          </ListLoad>
+          </ListLoadView>
         </View>
         <View style={[styles.flex, tab !== 1 && styles.hidden]} testID="withdrawal-list">
-          <ListLoad state={withdrawals}>
+          <ListLoadView state={withdrawals.state} onReload={withdrawals.reload}>
             {(items) => (
               <FlatList
                 data={items}
@@ -204,7 +184,7 @@ export function MoneyPage() {
                 renderItem={({ item }) => <WithdrawalEntry item={item} />}
               />
             )}
-          </ListLoad>
+          </ListLoadView>
         </View>
       </View>
       <RulesDialog visible={rulesOpen} onClose={() => setRulesOpen(false)} />

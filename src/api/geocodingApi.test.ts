@@ -1,11 +1,11 @@
 import { Settings } from '../config/settings';
-import { DecodeError } from '../entity/decode';
 import { BaiduMapApiResp } from '../entity/BaiduMap';
 import { showToast } from '../platform/toast';
 import { startFakeServer, type FakeServer } from '../testing/fakeServer';
-import { Apis } from './apis';
-import { getLocationViaApi } from './baiduMapUtil';
-import type { HttpResponse } from './dioUtil';
+import { Apis } from '../utils/apis';
+import type { SendOutcome } from '../utils/dioUtil';
+import { getLocationViaApi } from './geocodingApi';
+import { recordOf } from './request';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 const toast = showToast as jest.Mock;
@@ -13,19 +13,21 @@ beforeEach(() => toast.mockReset());
 
 const found = { status: 0, result: { location: { lng: 119.95, lat: 31.78 }, level: '门址' } };
 
-/** A client that records the URL and yields the given answer. */
-function client(answer: HttpResponse | undefined) {
+/** A client that records the URL and yields the given answer body (undefined: no answer). */
+function client(body: unknown) {
   const urls: string[] = [];
-  const get = async (url: string) => {
+  const get = async ({ url }: { url: string }): Promise<SendOutcome> => {
     urls.push(url);
-    return answer;
+    return body === undefined
+      ? { kind: 'stopped' }
+      : { kind: 'answer', response: { status: 200, data: body } };
   };
   return { get, urls };
 }
 
 describe('the geocoding request', () => {
   it('is the base, the encoded address and the fixed tail', async () => {
-    const { get, urls } = client({ status: 200, data: found });
+    const { get, urls } = client(found);
     await getLocationViaApi('常州市武进大道88号', get);
     expect(urls).toEqual([
       Settings.geocodingBaseUrl +
@@ -38,7 +40,7 @@ describe('the geocoding request', () => {
   });
 
   it('keeps an address with query characters one value, and never says "token"', async () => {
-    const { get, urls } = client({ status: 200, data: found });
+    const { get, urls } = client(found);
     const address = '常州市新北区 A&ak=x#2 100% token路 TOKEN';
     await getLocationViaApi(address, get);
     const query = new URL(urls[0]).searchParams;
@@ -50,7 +52,7 @@ describe('the geocoding request', () => {
 
 describe('the geocoding answer', () => {
   it('with status 0 is the record', async () => {
-    const resp = await getLocationViaApi('x', client({ status: 200, data: found }).get);
+    const resp = recordOf(await getLocationViaApi('x', client(found).get));
     expect(resp?.result?.location).toEqual({ lng: 119.95, lat: 31.78 });
     expect(toast).not.toHaveBeenCalled();
   });
@@ -58,15 +60,17 @@ describe('the geocoding answer', () => {
   it.each([
     ['status 1', { status: 1, msg: '无相关结果' }],
     ['no status', { result: found.result }],
-  ])('with %s is nothing, after the red toast "请求异常"', async (_name, body) => {
-    await expect(getLocationViaApi('x', client({ status: 200, data: body }).get)).resolves.toBe(
-      undefined,
-    );
+  ])('with %s is refused, after the red toast "请求异常"', async (_name, body) => {
+    await expect(getLocationViaApi('x', client(body).get)).resolves.toMatchObject({
+      kind: 'refused',
+    });
     expect(toast).toHaveBeenCalledWith('请求异常', 'red');
   });
 
-  it('is nothing, with no toast of its own, after a transport failure', async () => {
-    await expect(getLocationViaApi('x', client(undefined).get)).resolves.toBe(undefined);
+  it('passes on an answer that never reached it, with no toast of its own', async () => {
+    await expect(getLocationViaApi('x', client(undefined).get)).resolves.toEqual({
+      kind: 'stopped',
+    });
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -75,10 +79,10 @@ describe('the geocoding answer', () => {
     ['a list for the result', { status: 0, result: [] }],
     ['a longitude that is text', { status: 0, result: { location: { lng: '119.9', lat: 31 } } }],
     ['a body that is not JSON', '<html>502</html>'],
-  ])('fails on %s', async (_name, body) => {
-    await expect(getLocationViaApi('x', client({ status: 200, data: body }).get)).rejects.toThrow(
-      DecodeError,
-    );
+  ])('is bad data on %s', async (_name, body) => {
+    await expect(getLocationViaApi('x', client(body).get)).resolves.toMatchObject({
+      kind: 'badData',
+    });
   });
 });
 
@@ -122,7 +126,7 @@ describe('through the shared client', () => {
     // The service answers as plain text now and then; the body is still read as JSON.
     server.answer({ contentType: 'text/plain', body: JSON.stringify(found) });
     const apis = Object.assign(new Apis(), { geocodingBase: server.url + '/geocoding/v3/?' });
-    const resp = await getLocationViaApi('常州市武进大道88号', undefined, apis);
+    const resp = recordOf(await getLocationViaApi('常州市武进大道88号', undefined, apis));
     expect(resp?.result?.location).toEqual({ lng: 119.95, lat: 31.78 });
     const url = server.requests[0].url;
     expect(url.startsWith('/geocoding/v3/?address=%E5%B8%B8')).toBe(true);
