@@ -4,14 +4,12 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
 import { checkToken } from './auth';
+import type { BackEndModule } from './backEndModule';
 import { parseBodiesAsJson } from './body';
 import { defaultPageSize, defaultWebRoot, loadSettings, publicDir } from './config';
 import { type Db, openDatabase } from './db';
 import { Codes, fail } from './envelope';
-import jobRoutes from './routes/jobs';
-import loginRoutes from './routes/login';
-import userRoutes from './routes/user';
-import { modules } from './modules';
+import { modules as allModules } from './modules';
 import { bindAccountToken, seedIfEmpty } from './seed';
 
 declare module 'fastify' {
@@ -22,16 +20,6 @@ declare module 'fastify' {
   }
 }
 
-/** One plugin per area of the API, each declaring its paths below /kestro. */
-export type Area = FastifyPluginAsync;
-
-export const areas: Area[] = [
-  userRoutes,
-  loginRoutes,
-  jobRoutes,
-  ...modules.flatMap((m) => (m.routes ? [m.routes] : [])),
-];
-
 export interface AppOptions {
   dbFile: string;
   webRoot?: string;
@@ -39,13 +27,14 @@ export interface AppOptions {
   logger?: boolean;
   /** Defaults to the configured account's token from .env. */
   accountToken?: string;
-  /** Defaults to all areas. */
-  areas?: Area[];
+  /** Defaults to every module; tests add probes to them or build a part. */
+  modules?: readonly BackEndModule[];
 }
 
 export function buildApp(options: AppOptions): FastifyInstance {
-  const db = openDatabase(options.dbFile);
-  seedIfEmpty(db);
+  const modules = options.modules ?? allModules;
+  const db = openDatabase(options.dbFile, modules);
+  seedIfEmpty(db, modules);
   bindAccountToken(db, options.accountToken ?? loadSettings().accountToken);
 
   const app = Fastify({ logger: options.logger ?? false });
@@ -56,13 +45,13 @@ export function buildApp(options: AppOptions): FastifyInstance {
   // The web app may be opened at localhost or 127.0.0.1, which are different origins.
   // PUT is not among the plugin's default methods, and the app sends it.
   app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'] });
-  app.register(api(options.areas ?? areas), { prefix: '/kestro' });
+  app.register(api(modules), { prefix: '/kestro' });
   for (const m of modules) if (m.rootRoutes) app.register(m.rootRoutes);
   serveFiles(app, options.webRoot ?? defaultWebRoot);
   return app;
 }
 
-function api(areaList: Area[]): FastifyPluginAsync {
+function api(modules: readonly BackEndModule[]): FastifyPluginAsync {
   return async (scope) => {
     parseBodiesAsJson(scope);
     scope.decorateRequest('user', null);
@@ -74,7 +63,7 @@ function api(areaList: Area[]): FastifyPluginAsync {
       const message = status >= 500 ? `internal error: ${error.message}` : error.message;
       return reply.code(200).send(fail(Codes.failed, message));
     });
-    for (const area of areaList) await scope.register(area);
+    for (const m of modules) if (m.routes) await scope.register(m.routes);
   };
 }
 

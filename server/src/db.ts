@@ -2,18 +2,32 @@ import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 
-import { modules } from './modules';
-
 export type Db = Database.Database;
 
 /**
- * Raise this whenever a table or the seed changes: a data file written under another
+ * Raise this whenever a core table or the core seed changes: a data file written under another
  * version is thrown away and rebuilt, so nobody debugs against stale development data.
  */
 const coreVersion = 3;
 
+/**
+ * What the data file needs of a module. A BackEndModule is one; naming that type here would
+ * make this file and its file import each other.
+ */
+interface ModuleTables {
+  version: number;
+  schema?: string;
+}
+
 /** The core version plus every module's, so a change to either rebuilds old data files. */
-export const schemaVersion = coreVersion * 1000 + modules.reduce((sum, m) => sum + m.version, 0);
+export function schemaVersion(modules: readonly ModuleTables[]): number {
+  for (const m of modules) {
+    // At version 0 its arrival would not change the sum, and old files would lack its tables.
+    if (m.schema && m.version < 1)
+      throw new Error('a module with tables must be at version 1 or later');
+  }
+  return coreVersion * 1000 + modules.reduce((sum, m) => sum + m.version, 0);
+}
 
 // Column names are the JSON keys the records are served with, so rows map straight across.
 const schema = `
@@ -130,12 +144,13 @@ export interface User {
   today_active: string;
 }
 
-/** Opens (creating if need be) the data file with the current tables. */
-export function openDatabase(file: string): Db {
+/** Opens (creating if need be) the data file with the core tables and the modules'. */
+export function openDatabase(file: string, modules: readonly ModuleTables[]): Db {
+  const current = schemaVersion(modules);
   mkdirSync(path.dirname(file), { recursive: true });
   let db = new Database(file);
   const version = db.pragma('user_version', { simple: true });
-  if (version !== 0 && version !== schemaVersion) {
+  if (version !== 0 && version !== current) {
     db.close();
     deleteDatabase(file);
     console.warn(`${file} was written by schema version ${version}; rebuilt it.`);
@@ -146,7 +161,7 @@ export function openDatabase(file: string): Db {
     db.transaction(() => {
       db.exec(schema);
       for (const m of modules) if (m.schema) db.exec(m.schema);
-      db.pragma(`user_version = ${schemaVersion}`);
+      db.pragma(`user_version = ${current}`);
     })();
   }
   return db;

@@ -1,4 +1,4 @@
-import { modules } from './modules';
+import type { BackEndModule } from './backEndModule';
 import type { Db, User } from './db';
 import { generateJobData, insertJobData } from './jobSeed';
 
@@ -60,7 +60,7 @@ export const seedUsers: readonly User[] = [
 export const accountUserId = seedUsers[0].recruit_user_id;
 
 /** Fills a new data file; a file that already holds data is left alone. */
-export function seedIfEmpty(db: Db): void {
+export function seedIfEmpty(db: Db, modules: readonly BackEndModule[]): void {
   const { n } = db.prepare('SELECT count(*) AS n FROM users').get() as { n: number };
   if (n > 0) return;
 

@@ -2,29 +2,34 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { type Area, areas, buildApp } from '../src/app';
+import { buildApp } from '../src/app';
+import type { BackEndModule } from '../src/backEndModule';
 import { objectBody } from '../src/body';
 import { loadSettings } from '../src/config';
 import { ok } from '../src/envelope';
+import { modules } from '../src/modules';
 import { seedUsers } from '../src/seed';
 import { tempDir } from './support';
 
 const token = loadSettings().accountToken;
 
 // Stand-ins for the POST endpoints still to come: one wants an object, one takes anything.
-const probe: Area = async (app) => {
-  app.post('/probe/object', async (request) => ok(objectBody(request)));
-  app.post('/probe/any', async (request) => ok(request.body ?? null));
-  app.get('/probe/crash', async () => {
-    throw new Error('boom');
-  });
-  app.post('/probe/open', { config: { auth: false } }, async () => ok('open'));
+const probe: BackEndModule = {
+  version: 0,
+  routes: async (app) => {
+    app.post('/probe/object', async (request) => ok(objectBody(request)));
+    app.post('/probe/any', async (request) => ok(request.body ?? null));
+    app.get('/probe/crash', async () => {
+      throw new Error('boom');
+    });
+    app.post('/probe/open', { config: { auth: false } }, async () => ok('open'));
+  },
 };
 
 const dir = tempDir();
 let app: FastifyInstance;
 before(() => {
-  app = buildApp({ dbFile: path.join(dir, 'api.sqlite'), areas: [...areas, probe] });
+  app = buildApp({ dbFile: path.join(dir, 'api.sqlite'), modules: [...modules, probe] });
 });
 after(() => app.close());
 

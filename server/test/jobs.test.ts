@@ -3,11 +3,14 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { type Area, areas, buildApp } from '../src/app';
+import { buildApp } from '../src/app';
+import type { BackEndModule } from '../src/backEndModule';
 import { publicDir } from '../src/config';
 import { ok } from '../src/envelope';
 import { benefits, jobKinds } from '../src/jobKinds';
 import { type JobData, type JobSeed, generateJobData, insertJobData } from '../src/jobSeed';
+import { modules } from '../src/modules';
+import jobList from '../src/modules/jobs';
 import { absoluteUrl } from '../src/urls';
 import { tempDir } from './support';
 
@@ -137,26 +140,32 @@ const fixture: JobData = {
 const atCompany1 = { x: 31.78, y: 119.95 };
 
 // Echoes absoluteUrl, which the job detail answers will use for pictures.
-const urlProbe: Area = async (app) => {
-  app.get('/probe/picture', async (request) =>
-    ok(absoluteUrl(request, '/static/jobs/factory.png')),
-  );
+const urlProbe: BackEndModule = {
+  version: 0,
+  routes: async (app) => {
+    app.get('/probe/picture', async (request) =>
+      ok(absoluteUrl(request, '/static/jobs/factory.png')),
+    );
+  },
 };
 
 let small: FastifyInstance;
 let seeded: FastifyInstance;
 before(() => {
-  small = buildApp({ dbFile: path.join(dir, 'small.sqlite'), accountToken: token, pageSize: 2 });
-  // Other areas' seed rows point at the seeded jobs; they are not part of this fixture.
-  small.db.pragma('foreign_keys = OFF');
+  // The job list alone, so no other area's seed rows point at the jobs the fixture replaces.
+  small = buildApp({
+    dbFile: path.join(dir, 'small.sqlite'),
+    accountToken: token,
+    pageSize: 2,
+    modules: [jobList],
+  });
   small.db.exec(`DELETE FROM job_images; DELETE FROM job_tags; DELETE FROM jobs;
     DELETE FROM companies; DELETE FROM recruiters;`);
-  small.db.pragma('foreign_keys = ON');
   insertJobData(small.db, fixture);
   seeded = buildApp({
     dbFile: path.join(dir, 'seeded.sqlite'),
     accountToken: token,
-    areas: [...areas, urlProbe],
+    modules: [...modules, urlProbe],
   });
 });
 after(async () => {

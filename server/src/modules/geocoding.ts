@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { BackEndModule } from '../modules';
+import type { BackEndModule } from '../backEndModule';
 
 // A stand-in for Baidu's geocoding web service, answering the seeded companies' addresses with
 // the coordinates they are stored with, in the service's own answer shape (no envelope).

@@ -4,7 +4,7 @@ import { requireUser } from '../auth';
 import { objectBody } from '../body';
 import type { Db } from '../db';
 import { RequestError, ok } from '../envelope';
-import type { BackEndModule } from '../modules';
+import type { BackEndModule } from '../backEndModule';
 import { accountUserId } from '../seed';
 import { absoluteUrl } from '../urls';
 

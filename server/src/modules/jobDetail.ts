@@ -3,7 +3,7 @@ import { requireUser } from '../auth';
 import { objectBody } from '../body';
 import type { Db } from '../db';
 import { RequestError, fail, ok } from '../envelope';
-import type { BackEndModule } from '../modules';
+import type { BackEndModule } from '../backEndModule';
 import { absoluteUrl } from '../urls';
 import type { JobDetailColumns } from '../jobSeed';
 

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { BackEndModule } from '../backEndModule';
 import { objectBody } from '../body';
 import { Codes, RequestError, fail, ok } from '../envelope';
 import {
@@ -206,7 +207,7 @@ function listSql(query: JobQuery): { sql: string; params: Record<string, unknown
   return { sql, params };
 }
 
-const jobRoutes: FastifyPluginAsync = async (app) => {
+const routes: FastifyPluginAsync = async (app) => {
   app.db.function('distance_m', { deterministic: true }, (lat1, lng1, lat2, lng2) =>
     distanceMetres(Number(lat1), Number(lng1), Number(lat2), Number(lng2)),
   );
@@ -252,4 +253,7 @@ const jobRoutes: FastifyPluginAsync = async (app) => {
   });
 };
 
-export default jobRoutes;
+// Its tables are core ones (src/db.ts), versioned by coreVersion there.
+const jobs: BackEndModule = { version: 0, routes };
+
+export default jobs;

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { BackEndModule } from '../backEndModule';
 import { requireUser } from '../auth';
 import type { User } from '../db';
 import { ok } from '../envelope';
@@ -12,8 +13,11 @@ export function toUserInfo(user: User) {
   };
 }
 
-const userRoutes: FastifyPluginAsync = async (app) => {
+const routes: FastifyPluginAsync = async (app) => {
   app.get('/user/info', async (request) => ok(toUserInfo(requireUser(request))));
 };
 
-export default userRoutes;
+// Its tables are core ones (src/db.ts), versioned by coreVersion there.
+const user: BackEndModule = { version: 0, routes };
+
+export default user;

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
+import type { BackEndModule } from '../backEndModule';
 import { objectBody } from '../body';
 import type { Db } from '../db';
 import { fail, ok } from '../envelope';
@@ -31,7 +32,7 @@ function userForCode(db: Db, code: string): number {
   })();
 }
 
-const loginRoutes: FastifyPluginAsync = async (app) => {
+const routes: FastifyPluginAsync = async (app) => {
   app.post('/login/native', { config: { auth: false } }, async (request) => {
     const { code } = objectBody(request);
     if (typeof code !== 'string' || code.trim() === '')
@@ -45,4 +46,7 @@ const loginRoutes: FastifyPluginAsync = async (app) => {
   });
 };
 
-export default loginRoutes;
+// Its tables are core ones (src/db.ts), versioned by coreVersion there.
+const login: BackEndModule = { version: 0, routes };
+
+export default login;

@@ -1,0 +1,22 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { Db } from './db';
+
+/**
+ * One area of the back end: its tables, its seed data and its endpoints. Every area is one,
+ * listed in src/modules/index.ts.
+ */
+export interface BackEndModule {
+  /**
+   * Raised whenever the module's tables or seed change; part of the data file's version, so
+   * old data files are rebuilt. A module with tables starts at 1.
+   */
+  version: number;
+  /** CREATE statements, run once on a new data file after the core tables. */
+  schema?: string;
+  /** Fills the module's tables on a new data file, after the core seed. */
+  seed?: (db: Db, now: number) => void;
+  /** Endpoints below /kestro. */
+  routes?: FastifyPluginAsync;
+  /** Endpoints outside /kestro (e.g. stand-ins for other services). */
+  rootRoutes?: FastifyPluginAsync;
+}
