@@ -21,8 +21,8 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'server/data/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
   },
   {
-    files: ['src/pages/**/*.tsx', 'src/components/**/*.tsx'],
-    ignores: ['src/components/text.tsx'],
+    files: ['src/features/**/*.tsx', 'src/ui/**/*.tsx', 'src/navigation/**/*.tsx'],
+    ignores: ['src/ui/Text.tsx'],
     rules: {
       // Screens draw text through our own Text so the font switch reaches every label.
       'no-restricted-imports': [
@@ -32,7 +32,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
-              message: 'Use Text/TextInput from src/components/text.',
+              message: 'Use Text/TextInput from src/ui/Text.',
             },
           ],
         },

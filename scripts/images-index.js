@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Writes src/components/images.ts: Metro can only bundle pictures named in a literal
+// Writes src/ui/images.ts: Metro can only bundle pictures named in a literal
 // require(), so every picture under assets/images gets one entry keyed by its path.
 const fs = require('fs');
 const path = require('path');
@@ -38,5 +38,5 @@ export function hasImage(path: string): boolean {
   return images[path] !== undefined;
 }
 `;
-fs.writeFileSync(path.join(root, 'src', 'components', 'images.ts'), out);
+fs.writeFileSync(path.join(root, 'src', 'ui', 'images.ts'), out);
 console.log(`images.ts: ${files.length} pictures`);

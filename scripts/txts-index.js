@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Writes src/components/txts.ts: Metro hands back only an asset URI for a .txt file, so the
+// Writes src/features/signIn/txts.ts: Metro hands back only an asset URI for a .txt file, so the
 // text documents under assets/txts are compiled into the bundle as strings keyed by their path.
 const fs = require('fs');
 const path = require('path');
@@ -58,5 +58,5 @@ export function hasTxt(path: string): boolean {
   return txts[path] !== undefined;
 }
 `;
-fs.writeFileSync(path.join(root, 'src', 'components', 'txts.ts'), out);
+fs.writeFileSync(path.join(root, 'src', 'features', 'signIn', 'txts.ts'), out);
 console.log(`txts.ts: ${files.length} documents`);

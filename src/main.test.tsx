@@ -4,9 +4,9 @@ import React from 'react';
 
 import { loadMaShanZheng } from './platform/fonts';
 import { AppRoot, startUp, type Boot } from './main';
-import { resetEventBusForTests } from './utils/eventBus';
-import { SharedPreferences } from './utils/preferences';
-import { Global, Routers, pushNamed } from './utils/routers';
+import { resetEventBusForTests } from './platform/eventBus';
+import { SharedPreferences } from './store/preferences';
+import { Global, Routers, pushNamed } from './platform/navigator';
 import { fakeDio } from './testing/dio';
 
 // One fake clock for the whole file: React's scheduler keeps the timers it first saw, so
@@ -151,14 +151,14 @@ describe('routes', () => {
   ])('the title bar back button of %s', async (route, title, after) => {
     renderApp();
     await go(route);
-    const { onBaseAppbarBack } = jest.requireActual('./components/subPageComponents/baseAppbar');
+    const { onBaseAppbarBack } = jest.requireActual('./ui/BaseAppbar');
     await act(async () => onBaseAppbarBack(title));
     await tick(1000);
     expect(routeNames()).toEqual(after);
   });
 
   it('knows all 22 names, and "pageBonus" rather than "pageHighBonus"', async () => {
-    const { routers } = jest.requireActual('./routeTable');
+    const { routers } = jest.requireActual('./navigation/routeTable');
     expect(Object.keys(routers).sort()).toEqual([...Routers.names].sort());
     expect(Routers.names).toHaveLength(22);
     expect(Routers.names).toContain('pageBonus');

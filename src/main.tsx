@@ -5,18 +5,18 @@ import React, { useEffect, useState } from 'react';
 import { View, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FontFamilyContext } from './components/text';
+import { FontFamilyContext } from './ui/Text';
 import { AppFrame } from './platform/appFrame';
 import { MA_SHAN_ZHENG, loadMaShanZheng } from './platform/fonts';
 import { BD09LL_COORD_TYPE, setCoordType } from './platform/mapSdk';
-import { preloadScreens } from './lazyScreens';
+import { preloadScreens } from './navigation/lazyScreens';
 import { ToastHost } from './platform/toast';
-import { pageObjects, routers } from './routeTable';
-import { debugLog } from './utils/common';
-import { whenIdle } from './utils/idle';
-import { setupLocator } from './utils/phoneCallUtil';
-import { PrefKeys, SharedPreferences } from './utils/preferences';
-import { Global, PageObjects } from './utils/routers';
+import { pageObjects, routers } from './navigation/routeTable';
+import { debugLog } from './theme/common';
+import { whenIdle } from './platform/idle';
+import { setupLocator } from './platform/phoneService';
+import { PrefKeys, SharedPreferences } from './store/preferences';
+import { Global, PageObjects } from './platform/navigator';
 
 export interface Boot {
   firstStart: boolean;

@@ -11,9 +11,9 @@ import {
   type FakeAnswer,
   type FakeServer,
 } from '../testing/fakeServer';
-import { DioUtil, LoginInterceptors } from '../utils/dioUtil';
-import { SharedPreferences } from '../utils/preferences';
-import { Global } from '../utils/routers';
+import { DioUtil, LoginInterceptors } from './dioUtil';
+import { SharedPreferences } from '../store/preferences';
+import { Global } from '../platform/navigator';
 import { request, type Reading, type RequestResult } from './request';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));

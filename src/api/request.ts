@@ -1,6 +1,6 @@
 import { CommenResponse } from '../entity/CommonRes';
-import { ResCodes } from '../utils/common';
-import { DioUtil, type HttpMethod, type SendOutcome } from '../utils/dioUtil';
+import { ResCodes } from '../theme/common';
+import { DioUtil, type HttpMethod, type SendOutcome } from './dioUtil';
 
 /** What one request to the back end (or the geocoding service) came to, as a screen reads it. */
 export type RequestResult<T> =

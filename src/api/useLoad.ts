@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { debugLog } from '../utils/common';
-import { DioUtil, LoginInterceptors } from '../utils/dioUtil';
+import { debugLog } from '../theme/common';
+import { DioUtil, LoginInterceptors } from './dioUtil';
 import { errorText, type RequestResult } from './request';
 
 /** A screen's load: under way, or ended with its result. */

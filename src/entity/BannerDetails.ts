@@ -1,4 +1,4 @@
-import { Adapt } from '../utils/common';
+import { Adapt } from '../theme/common';
 
 /**
  * One carousel item. `path` is a bundled picture ("assets/...") or a network address;

@@ -4,7 +4,7 @@ import {
   type HttpMethod,
   type HttpResponse,
   type SendOutcome,
-} from '../utils/dioUtil';
+} from '../api/dioUtil';
 
 /** Answer of a faked request that the interceptor would have kept back. */
 export const STOPPED_ANSWER = Symbol('stopped answer');

@@ -1,8 +1,0 @@
-import { Version } from '../entity/Version';
-import { Apis } from '../utils/apis';
-import { request, type RequestResult } from './request';
-
-/** The latest published version of the app. */
-export function getLatestVersion(apis: Apis = new Apis()): Promise<RequestResult<Version>> {
-  return request({ method: 'get', url: apis.nativeVersion }, Version.fromJson);
-}

@@ -1,0 +1,221 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import type { BannerDetail } from '../../entity/BannerDetails';
+import { Adapt, SubpageAdapt, debugLog } from '../../theme/common';
+import { BannerCarousel } from './BannerCarousel';
+import { imageFor } from '../../ui/images';
+import { Text } from '../../ui/Text';
+
+export const BannerTiming = {
+  autoplayInterval: 3000,
+  transition: 300,
+} as const;
+
+const ground: ReadonlyMap<string, string> = new Map([
+  ['base', '#2196F3'],
+  [Adapt.s3, '#FF9800'],
+  [Adapt.s5, '#8BC34A'],
+  [Adapt.s4, '#9C27B0'],
+  [Adapt.s2, '#4CAF50'],
+]);
+
+/** The colour behind the pictures of a list page; white for the detail page and unknown kinds. */
+export function bannerGround(pageKind: string): string {
+  return ground.get(pageKind) ?? '#FFFFFF';
+}
+
+const pillHeight = 3;
+const darkGrey = '#424242';
+
+function Pills({ index, count }: { index: number; count: number }) {
+  return (
+    <View style={styles.strip}>
+      {Array.from({ length: count }, (_, i) => (
+        <View
+          key={i}
+          testID={i === index ? 'banner-pill-active' : 'banner-pill'}
+          accessibilityLabel={`${i + 1}/${count}`}
+          style={[styles.pill, i > 0 && styles.pillGap, i === index && styles.pillActive]}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** Pills at the bottom centre: the current one red. */
+export function CustomP({ index, count }: { index: number; count: number }) {
+  return (
+    <View testID="banner-indicator" pointerEvents="none" style={styles.bottomIndicator}>
+      <Pills index={index} count={count} />
+    </View>
+  );
+}
+
+/** Pills a little below the middle, with an "n/m" counter at the right edge. */
+export function CustomP_Video({
+  index,
+  count,
+  height,
+}: {
+  index: number;
+  count: number;
+  height: number;
+}) {
+  const top = 0.618 * (height > 0 ? height : SubpageAdapt.noneIconsHeight);
+  return (
+    <View testID="banner-indicator" pointerEvents="none" style={[styles.videoIndicator, { top }]}>
+      <Pills index={index} count={count} />
+      <View style={styles.counter}>
+        <Text testID="banner-counter" style={styles.counterText}>
+          {`${index + 1}/${count}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function isAsset(path: string): boolean {
+  return path.startsWith('assets');
+}
+
+type Picture = { source: ImageSourcePropType } | { error: string };
+
+/** An item whose path names no picture is left blank rather than breaking the page. */
+function pictureOf(path: string): Picture {
+  try {
+    return { source: imageFor(path) };
+  } catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) };
+  }
+}
+
+interface SwiperProps {
+  items: readonly BannerDetail[];
+  /** 0 means the banner height. */
+  height: number;
+  /** The list page's kind; "" on the job detail page. */
+  kind: string;
+}
+
+/** The picture carousel at the top of the list pages and of the job detail page. */
+export function SwiperView(props: SwiperProps) {
+  // Other pictures start a fresh carousel at the first one; an equal list keeps its place.
+  const content = props.items.map((item) => item.path).join('\n');
+  return <Swiper key={content} {...props} />;
+}
+
+function Swiper({ items, height, kind }: SwiperProps) {
+  const width = Adapt.screenW;
+  const h = height > 0 ? height : Adapt.bannerH;
+  const many = items.length >= 2;
+
+  const [index, setIndex] = useState(0);
+  const [swiped, setSwiped] = useState(false);
+  const pictures = useMemo(() => items.map((item) => pictureOf(item.path)), [items]);
+  useEffect(() => {
+    for (const p of pictures) if ('error' in p) debugLog('banner:', p.error);
+  }, [pictures]);
+
+  const stopAutoplay = useCallback(() => setSwiped(true), []);
+
+  const renderItem = ({ index: i }: { index: number }) => {
+    const item = items[i];
+    const picture = pictures[i];
+    if (!item || !picture || 'error' in picture) return <View style={{ width, height: h }} />;
+    const { source } = picture;
+    if (isAsset(item.path)) {
+      // The bundled pictures are drawn at the banner's proportions; a taller banner shows
+      // its ground colour below them.
+      return (
+        <View style={[styles.assetSlot, { width, height: h }]}>
+          <Image
+            testID="banner-picture"
+            source={source}
+            resizeMode="contain"
+            style={{ width, height: Math.min(h, width / Adapt._factor) }}
+          />
+        </View>
+      );
+    }
+    return (
+      <Image
+        testID="banner-picture"
+        source={source}
+        resizeMode="stretch"
+        style={{ width, height: h }}
+      />
+    );
+  };
+
+  const current = Math.min(index, Math.max(items.length - 1, 0));
+  const indicator = !many ? null : items[0].path.includes('assets') ? (
+    <CustomP index={current} count={items.length} />
+  ) : (
+    <CustomP_Video index={current} count={items.length} height={height} />
+  );
+
+  return (
+    <View
+      testID="banner"
+      style={[styles.frame, { width, height: h, backgroundColor: bannerGround(kind) }]}
+    >
+      {many ? (
+        <BannerCarousel
+          data={items}
+          renderItem={renderItem}
+          width={width}
+          height={h}
+          autoplay={!swiped}
+          autoplayInterval={BannerTiming.autoplayInterval}
+          transition={BannerTiming.transition}
+          onSnapToItem={setIndex}
+          onSwipe={stopAutoplay}
+        />
+      ) : items.length === 1 ? (
+        renderItem({ index: 0 })
+      ) : null}
+      {indicator}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  assetSlot: { alignItems: 'center', justifyContent: 'flex-start' },
+  strip: { minWidth: 40, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  pill: {
+    width: 5 * pillHeight,
+    height: pillHeight,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+  },
+  pillGap: { marginLeft: 10 },
+  pillActive: { backgroundColor: '#F44336' },
+  bottomIndicator: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 10,
+    alignItems: 'center',
+  },
+  videoIndicator: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  counter: {
+    position: 'absolute',
+    right: 10,
+    padding: 5,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: darkGrey,
+    backgroundColor: darkGrey,
+    opacity: 0.7,
+  },
+  counterText: { color: '#FFFFFF', fontSize: 12 },
+});

@@ -1,0 +1,355 @@
+import React, { useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { bannersForKind } from '../../entity/BannerDetails';
+import type { Job } from '../../entity/Job';
+import { Adapt, SubpageAdapt } from '../../theme/common';
+import { SwiperView } from './Banner';
+import { ErrorSearchPage } from '../../ui/ErrorSearchPage';
+import { useReportFirstDrawn } from '../../ui/firstDrawn';
+import { RightFilterDialog, salaryRangeIndex } from './FilterDialog';
+import { imageFor } from '../../ui/images';
+import { VrnListEntry } from '../../ui/JobEntry';
+import { MixButtons } from './CategoryButtons';
+import { BaseAppbar } from '../../ui/BaseAppbar';
+import { Text } from '../../ui/Text';
+import {
+  TAB_NEARBY,
+  type FooterState,
+  type JobListController,
+  type TabIndex,
+} from './jobListController';
+import { FixedSearchBar, SearchBar } from './SearchBar';
+import { useJobList, waitMs } from './useJobList';
+
+const BLUE = '#2196F3';
+const TOP_SEARCH_OFFSET = 300;
+const COLLAPSE_MS = 500;
+const TAB_LABELS = [Adapt.firstFilterCondition, Adapt.secondFilterCondition, '附近'] as const;
+
+type Row =
+  | { key: string; type: 'header' }
+  | { key: string; type: 'tabbar' }
+  | { key: string; type: 'status' }
+  | { key: string; type: 'job'; job: Job };
+
+const footerTexts: Record<FooterState, string> = {
+  idle: '',
+  waiting: '少侠，请稍后~',
+  done: '加载完成',
+  failed: '加载失败',
+  noMore: '无更多数据',
+};
+
+interface Props {
+  kind: string;
+  /** The older high-bonus page draws its search field without a border. */
+  borderlessSearch?: boolean;
+}
+
+/** A job-list page: the home tab ("base") or a category page. */
+export function JobListPage({ kind, borderlessSearch = false }: Props) {
+  const c = useJobList(kind);
+  const home = c.isHome;
+  const [text, setText] = useState('');
+  const [topSearch, setTopSearch] = useState(false);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const list = useRef<FlatList<Row>>(null);
+  const offset = useRef(0);
+  const tabOffsets = useRef([0, 0, 0]);
+  const banners = useMemo(() => bannersForKind(kind), [kind]);
+  const headerHeight = home
+    ? Adapt.bannerH + 200
+    : SubpageAdapt.noneIconsHeight - Adapt.filterHeight;
+  const collapseTarget = home
+    ? Adapt.sliverBarHeight - Adapt.filterHeight
+    : SubpageAdapt.noneIconsHeight - Adapt.filterHeight;
+
+  const onChangeText = (t: string) => {
+    setText(t);
+    c.searchTextChanged(t);
+  };
+  const onSubmit = (t: string) => c.submitSearch(t);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    offset.current = y;
+    if (home) {
+      const show = y >= TOP_SEARCH_OFFSET;
+      setTopSearch((cur) => (cur === show ? cur : show));
+    }
+  };
+
+  const onSelectTab = async (index: TabIndex) => {
+    tabOffsets.current[c.currentTab] = offset.current;
+    if (offset.current < collapseTarget) {
+      list.current?.scrollToOffset({ offset: collapseTarget, animated: true });
+      await waitMs(COLLAPSE_MS);
+    }
+    c.selectTab(index);
+    const restore = Math.max(tabOffsets.current[index], collapseTarget);
+    requestAnimationFrame(() => list.current?.scrollToOffset({ offset: restore, animated: false }));
+  };
+
+  const onEndReached = () => {
+    // Only a real drag past the end asks for more, not the first layout of a short list.
+    if (offset.current <= 0) return;
+    const phase = c.tabs[c.currentTab].phase.kind;
+    if (phase === 'ready') void c.loadMoreTrigger(waitMs);
+  };
+
+  const onFilterClosed = (result: [string[], string[], string[]] | undefined) => {
+    setFilterOpen(false);
+    c.applyFilter(
+      result
+        ? { jobs: result[0], salaryRange: salaryRangeIndex(kind, result[1]), tags: result[2] }
+        : undefined,
+    );
+  };
+
+  const tab = c.tabs[c.currentTab];
+  const settled = tab.phase.kind !== 'idle' && tab.phase.kind !== 'loading';
+  useReportFirstDrawn(settled || (c.currentTab === TAB_NEARBY && c.nearbyUnavailable));
+  const showEntries =
+    !(c.currentTab === TAB_NEARBY && c.nearbyUnavailable) &&
+    tab.phase.kind === 'ready' &&
+    tab.jobs.length > 0;
+  const rows: Row[] = [
+    { key: 'header', type: 'header' },
+    { key: 'tabbar', type: 'tabbar' },
+    ...(showEntries
+      ? tab.jobs.map((job, i): Row => ({
+          key: `job-${job.recruit_job_id ?? 'x'}-${i}`,
+          type: 'job',
+          job,
+        }))
+      : [{ key: `status-${c.currentTab}`, type: 'status' } as Row]),
+  ];
+
+  // The controller mutates in place and redraws the page, so the renderer is made per render.
+  const renderItem: ListRenderItem<Row> = ({ item }) => {
+    switch (item.type) {
+      case 'header':
+        return home ? (
+          <View style={{ height: headerHeight }}>
+            <SwiperView items={banners} height={0} kind={kind} />
+            <View style={[styles.panel, { top: Adapt.bannerH - 20 }]}>
+              <MixButtons />
+            </View>
+            <FixedSearchBar
+              value={text}
+              onChangeText={onChangeText}
+              onSubmit={onSubmit}
+              style={[styles.fixedSearch, { top: Adapt.bannerH - 45, width: Adapt.screenW * 0.9 }]}
+            />
+          </View>
+        ) : (
+          <View style={{ height: headerHeight }}>
+            <SwiperView items={banners} height={headerHeight} kind={kind} />
+          </View>
+        );
+      case 'tabbar':
+        return <HeaderBar c={c} onSelect={onSelectTab} onFilter={() => setFilterOpen(true)} />;
+      case 'job':
+        return <VrnListEntry job={item.job} />;
+      default:
+        return <ListStatus c={c} />;
+    }
+  };
+
+  const footer =
+    tab.phase.kind === 'ready' && !(c.currentTab === TAB_NEARBY && c.nearbyUnavailable) ? (
+      <Text style={styles.footer} testID="load-more-footer">
+        {footerTexts[c.footer]}
+      </Text>
+    ) : null;
+
+  return (
+    <View style={styles.page}>
+      {!home && <BaseAppbar title={kind} height={Adapt.screenH * 0.07} />}
+      {!home && (
+        <View style={[styles.searchStrip, borderlessSearch && styles.searchStripPlain]}>
+          <SearchBar
+            value={text}
+            onChangeText={onChangeText}
+            onSubmit={onSubmit}
+            bordered={!borderlessSearch}
+            testID="page-search"
+          />
+        </View>
+      )}
+      <FlatList
+        ref={list}
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={(r) => r.key}
+        stickyHeaderIndices={[1]}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.05}
+        ListFooterComponent={footer}
+        initialNumToRender={8}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+        testID={`job-list-${kind}`}
+      />
+      {home && topSearch && (
+        <View style={styles.topSearch} testID="top-search">
+          <SearchBar
+            value={text}
+            onChangeText={onChangeText}
+            onSubmit={onSubmit}
+            style={{ width: Adapt.screenW * 0.95, height: 50, borderRadius: 25 }}
+          />
+        </View>
+      )}
+      <RightFilterDialog kind={kind} visible={filterOpen} onClose={onFilterClosed} />
+    </View>
+  );
+}
+
+function HeaderBar({
+  c,
+  onSelect,
+  onFilter,
+}: {
+  c: JobListController;
+  onSelect: (i: TabIndex) => void;
+  onFilter: () => void;
+}) {
+  return (
+    <View style={styles.bar}>
+      {TAB_LABELS.map((label, i) => {
+        const selected = c.currentTab === i;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={() => onSelect(i as TabIndex)}
+            style={styles.tab}
+            testID={`list-tab-${i}`}
+          >
+            <Text style={selected ? styles.tabSelected : styles.tabText}>{label}</Text>
+            {selected && <View style={[styles.underline, { width: label.length * 20 }]} />}
+          </Pressable>
+        );
+      })}
+      <View style={{ flex: 1 }} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={onFilter}
+        style={styles.filter}
+        testID="filter-button"
+      >
+        <Text style={styles.filterText}>{Adapt.thirdFilterCondition}</Text>
+        <Image source={imageFor('assets/images/6034.png')} style={styles.filterIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
+function ListStatus({ c }: { c: JobListController }) {
+  const tab = c.tabs[c.currentTab];
+  if (c.currentTab === TAB_NEARBY && c.nearbyUnavailable) {
+    return (
+      <View style={styles.center}>
+        <ErrorSearchPage errorType="gps" showButton={false} />
+      </View>
+    );
+  }
+  switch (tab.phase.kind) {
+    case 'error':
+      return <Text style={styles.error}>{'Error: ' + tab.phase.message}</Text>;
+    case 'failed':
+      return (
+        <View style={styles.center}>
+          <ErrorSearchPage errorType="web" onReload={() => c.reloadCurrent()} />
+        </View>
+      );
+    case 'none':
+      return (
+        <View style={styles.center}>
+          <ErrorSearchPage onReload={() => c.reloadCurrent()} />
+        </View>
+      );
+    case 'ready':
+      return (
+        <View
+          style={[
+            styles.center,
+            { height: Math.max(120, Adapt.screenH - Adapt.sliverBarHeight - 100) },
+          ]}
+        >
+          <Text style={styles.emptyText}>没有找到更多哟</Text>
+        </View>
+      );
+    default:
+      return (
+        <View style={[styles.center, { height: 160 }]}>
+          <ActivityIndicator color={BLUE} accessibilityLabel="加载中" />
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 200,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  fixedSearch: { position: 'absolute', alignSelf: 'center' },
+  searchStrip: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#FFFFFF' },
+  searchStripPlain: { backgroundColor: '#FFFFFF' },
+  topSearch: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    paddingVertical: 4,
+    backgroundColor: 'rgba(255,255,255,0.96)',
+  },
+  bar: {
+    height: Adapt.filterHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 8,
+  },
+  tab: { width: 50, height: Adapt.filterHeight, alignItems: 'center', justifyContent: 'center' },
+  tabText: { color: '#9E9E9E', fontSize: 15, fontWeight: '700' },
+  tabSelected: { color: BLUE, fontSize: 20, fontWeight: '700' },
+  underline: { height: 3, backgroundColor: BLUE, marginTop: 2, borderRadius: 2 },
+  filter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    height: Adapt.filterHeight,
+  },
+  filterText: { fontSize: 15, fontWeight: '700', marginRight: 4 },
+  filterIcon: { width: 14, height: 14 },
+  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  error: { textAlign: 'center', padding: 24, color: '#D32F2F' },
+  emptyText: { color: '#9E9E9E', fontSize: 15 },
+  footer: { textAlign: 'center', color: '#4CAF50', paddingVertical: 14, fontSize: 14 },
+});

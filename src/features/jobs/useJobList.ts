@@ -1,0 +1,62 @@
+import { useEffect, useReducer, useState } from 'react';
+
+import { fetchJobPage } from './jobListApi';
+import { LocationService, requestLocationPermission } from '../../platform/location';
+import { debugLog } from '../../theme/common';
+import { clearLocation, getMemoryLocation, setLat, setlng } from '../../store/storedValues';
+import { takePrefetched } from './homePrefetch';
+import { JobListController } from './jobListController';
+
+export const waitMs = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A job-list page's controller, started when the page mounts and ended when it unmounts. */
+export function useJobList(kind: string): JobListController {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [controller] = useState(
+    () => new JobListController(kind, (body) => takePrefetched(body) ?? fetchJobPage(body), redraw),
+  );
+
+  useEffect(() => {
+    const c = controller;
+    c.start();
+    if (!c.isHome) {
+      getMemoryLocation().then(
+        ([lat, lng]) => c.rememberedPositionRead(lat, lng),
+        (error) => debugLog('remembered position unreadable', String(error)),
+      );
+    }
+    const location = new LocationService();
+    let unsubscribe: (() => void) | undefined;
+    let measured = false;
+    void requestLocationPermission().then((granted) => {
+      c.permissionAnswered(granted);
+      if (!granted || !c.isHome) return;
+      location.setOptions();
+      unsubscribe = location.onResult((record) => {
+        const { latitude, longitude } = record;
+        if (typeof latitude !== 'number' || typeof longitude !== 'number' || measured) {
+          if (!measured) debugLog('location result without coordinates', JSON.stringify(record));
+          return;
+        }
+        measured = true;
+        const lat = String(latitude);
+        const lng = String(longitude);
+        void (async () => {
+          await setLat(lat);
+          await setlng(lng);
+          c.positionMeasured(lat, lng);
+          location.stop();
+        })();
+      });
+      void location.start();
+    });
+    return () => {
+      c.end();
+      unsubscribe?.();
+      location.stop();
+      if (c.isHome) setTimeout(() => void clearLocation().catch(() => undefined), 0);
+    };
+  }, [controller]);
+
+  return controller;
+}

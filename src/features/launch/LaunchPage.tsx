@@ -1,0 +1,108 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { fetchJobPage } from '../jobs/jobListApi';
+import { imageFor } from '../../ui/images';
+import { Text } from '../../ui/Text';
+import { prefetchHomeLists } from '../jobs/homePrefetch';
+import { Adapt } from '../../theme/common';
+import { MyEvent, eventBus } from '../../platform/eventBus';
+import { loginAuth } from '../../store/loginCheck';
+import { Routers, pushNamedAndRemoveAll } from '../../platform/navigator';
+import { clearTrigger } from '../../store/storedValues';
+
+const LAUNCH_ASPECT = 2340 / 1080;
+const COUNTDOWN_START = 4;
+const TICK_MS = 1000;
+
+/** The skip label: shows the latest countdown text it heard on the event bus. */
+export function TextWidget() {
+  const [text, setText] = useState('');
+  useEffect(
+    () => eventBus().on((event) => setText((cur) => (cur === event.text ? cur : event.text))),
+    [],
+  );
+  return <Text style={styles.skipText}>{text + ' 跳过'}</Text>;
+}
+
+export function LauchPage() {
+  const countdown = useRef(COUNTDOWN_START);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const leaving = useRef(false);
+  const leaveRef = useRef<() => void>(() => undefined);
+
+  useEffect(() => {
+    const leave = () => {
+      if (leaving.current) return;
+      leaving.current = true;
+      clearInterval(timer.current);
+      eventBus().destroy();
+      void loginAuth()
+        .catch(() => false)
+        .then((loggedIn) => {
+          if (!loggedIn) {
+            pushNamedAndRemoveAll(Routers.pageLogin);
+            return;
+          }
+          prefetchHomeLists((body) => fetchJobPage(body));
+          // One task later, so the list requests are on the wire before the main screen,
+          // which takes a while to build, is drawn.
+          setTimeout(() => pushNamedAndRemoveAll(Routers.main), 0);
+        });
+    };
+    leaveRef.current = leave;
+
+    try {
+      timer.current = setInterval(() => {
+        eventBus().fire(new MyEvent(String(countdown.current - 1)));
+        countdown.current -= 1;
+        if (countdown.current <= 0) leave();
+      }, TICK_MS);
+    } catch {
+      eventBus().destroy();
+    }
+    // After the first frame the expiry counter starts from zero again.
+    const frame = requestAnimationFrame(() => void clearTrigger().catch(() => undefined));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearInterval(timer.current);
+      eventBus().destroy();
+    };
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.pictureBox} pointerEvents="none">
+        <Image
+          source={imageFor(Adapt.appLaunchPage)}
+          style={{ width: Adapt.screenW, height: Adapt.screenW * LAUNCH_ASPECT }}
+          resizeMode="stretch"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        testID="launch-skip"
+        onPress={() => leaveRef.current()}
+        style={[styles.skip, { left: Adapt.screenW - 100 }]}
+      >
+        <TextWidget />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#2196F3', overflow: 'hidden' },
+  pictureBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
+  skip: {
+    position: 'absolute',
+    top: 30,
+    minWidth: 80,
+    height: 36,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  skipText: { color: '#FF5722', fontSize: 15, textAlign: 'center' },
+});

@@ -1,0 +1,81 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { IntroSlider, type Slide } from './IntroSlider';
+import { RALEWAY, loadRaleway } from '../../platform/fonts';
+import { Adapt } from '../../theme/common';
+import { PrefKeys, SharedPreferences } from '../../store/preferences';
+import { Routers, pushNamedAndRemoveAll } from '../../platform/navigator';
+
+export const slides: readonly Slide[] = [
+  {
+    key: 'one',
+    title: 'Varnelo',
+    text: 'Varnelo扎根常州，放眼世界，展望未来。',
+    colors: ['#FFDAB9', '#40E0D0'],
+  },
+  {
+    key: 'two',
+    title: '优质服务',
+    text: [
+      '海量大厂职位',
+      '工资高福利好',
+      '从报名到入职',
+      '全程免费服务',
+      '新人注册有红包',
+      '邀请好友拿奖励',
+    ].join('\n'),
+    colors: ['#FFFACD', '#FF6347'],
+  },
+  {
+    key: 'three',
+    title: '就等你了!',
+    text: ['无数就业机会', '等待你的发现'].join('\n'),
+    colors: ['#FFA500', '#7FFFD4'],
+  },
+];
+
+export function onDonePress(): void {
+  void SharedPreferences.getInstance().then((prefs) =>
+    prefs.setBool(PrefKeys.isFirstStartApp, false),
+  );
+  pushNamedAndRemoveAll(Routers.pageLogin);
+}
+
+export function SplashScreen() {
+  const [raleway, setRaleway] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    loadRaleway().then(
+      () => alive && setRaleway(true),
+      () => undefined, // the default font serves if the face cannot load
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <IntroSlider
+      slides={slides}
+      width={Adapt.screenW}
+      textStyle={[styles.description, raleway && { fontFamily: RALEWAY }]}
+      skipLabel="跳过"
+      nextLabel="下一页"
+      doneLabel="进入"
+      onDone={onDonePress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  description: {
+    color: '#FFFFFF',
+    fontSize: 20,
+    textAlign: 'center',
+    marginLeft: 20,
+    marginTop: 20,
+    marginRight: 20,
+    marginBottom: 70,
+  },
+});

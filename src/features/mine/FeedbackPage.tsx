@@ -1,0 +1,220 @@
+import React, { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { sendFeedback } from './feedbackApi';
+import { imageFor } from '../../ui/images';
+import { baseAppbar } from '../../ui/BaseAppbar';
+import { Text, TextInput } from '../../ui/Text';
+import { showToast } from '../../platform/toast';
+import { Adapt, debugLog } from '../../theme/common';
+
+/** The feedback types; a type's id is its position plus 1. */
+export const adviceTypes: readonly string[] = ['功能异常', '产品建议', '其他问题'];
+export const MAX_ADVICE_LENGTH = 300;
+const BLUE = '#2196F3';
+
+/** 0 when no type (or a text that is not a type) is chosen. */
+export function feedbackTypeId(type: string): number {
+  return adviceTypes.indexOf(type) + 1;
+}
+
+/**
+ * Sends one piece of feedback: "sent" when the back end took it, "notSent" otherwise, and
+ * "handled" when the interceptor has already told the user (an expired login, a failed request).
+ */
+export async function sendAdvice(
+  type: string,
+  content: string,
+): Promise<'sent' | 'notSent' | 'handled'> {
+  const result = await sendFeedback(feedbackTypeId(type), content);
+  if (result.kind === 'failed') debugLog('feedback: no answer');
+  if (result.kind === 'stopped') return 'handled';
+  return result.kind === 'record' || result.kind === 'empty' ? 'sent' : 'notSent';
+}
+
+function TypeChooser({
+  types,
+  chosen,
+  onChoose,
+}: {
+  types: readonly string[];
+  chosen: string;
+  onChoose: (type: string) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.chooser}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="反馈类型"
+        accessibilityState={{ expanded: open }}
+        testID="advice-type"
+        onPress={() => setOpen((o) => !o)}
+        style={styles.chooserFace}
+      >
+        <Text style={[styles.chooserText, chosen === '' && { color: BLUE }]}>
+          {chosen === '' ? '请选择反馈类型' : chosen}
+        </Text>
+        <View style={styles.caret} />
+      </Pressable>
+      {open && (
+        <View style={styles.menu} accessibilityRole="menu">
+          {types.map((t) => (
+            <Pressable
+              key={t}
+              accessibilityRole="menuitem"
+              onPress={() => {
+                setOpen(false);
+                onChoose(t);
+              }}
+              style={styles.menuItem}
+            >
+              <Text style={styles.menuText}>{t}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export function getDropdownAdtype(
+  types: readonly string[],
+  chosen: string,
+  onChoose: (type: string) => void,
+) {
+  return <TypeChooser types={types} chosen={chosen} onChoose={onChoose} />;
+}
+
+/** Feedback: a type and a text, sent to the back end. */
+export function SendAdvicePage() {
+  const [type, setType] = useState('');
+  const [content, setContent] = useState('');
+  const alive = useRef(true);
+  React.useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const submit = async () => {
+    if (content === '') {
+      showToast('请认真填写建议内容', 'orange');
+      return;
+    }
+    debugLog('点击了提交按钮', type, content);
+    const sent = content;
+    const outcome = await sendAdvice(type, sent);
+    if (outcome === 'sent') {
+      showToast('发送成功', 'blue');
+      // Only what was sent is cleared: text typed while the request ran is kept.
+      if (alive.current) setContent((now) => (now === sent ? '' : now));
+    } else if (outcome === 'notSent') {
+      showToast('发送失败', 'orange');
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']}>
+      {baseAppbar.getBaseAppbar('意见反馈')}
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <View style={styles.cardTitle}>
+            <Image source={imageFor('assets/images/advice/a1.png')} style={styles.cardIcon} />
+            <Text style={styles.cardTitleText}>反馈类型</Text>
+          </View>
+          <View style={styles.divider} />
+          {getDropdownAdtype(adviceTypes, type, setType)}
+        </View>
+        <View style={[styles.card, styles.contentCard]}>
+          <View style={styles.cardTitle}>
+            <Image source={imageFor('assets/images/advice/a2.png')} style={styles.cardIcon} />
+            <Text style={styles.cardTitleText}>反馈建议</Text>
+          </View>
+          <View style={styles.divider} />
+          <TextInput
+            testID="advice-content"
+            accessibilityLabel="反馈建议"
+            value={content}
+            onChangeText={setContent}
+            placeholder="请阐述您的问题和意见，以便我们提供更好的帮助。"
+            placeholderTextColor="#9E9E9E"
+            multiline
+            numberOfLines={9}
+            maxLength={MAX_ADVICE_LENGTH}
+            textAlignVertical="top"
+            style={styles.content}
+          />
+          <Text style={styles.counter} testID="advice-counter">
+            {`${content.length}/${MAX_ADVICE_LENGTH}`}
+          </Text>
+        </View>
+        <View style={styles.submitBox}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void submit()}
+            style={styles.submit}
+            testID="advice-submit"
+          >
+            <Text style={styles.submitText}>提交</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  body: { alignItems: 'center', paddingBottom: 20 },
+  card: {
+    width: Adapt.screenW * 0.95,
+    marginTop: 20,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 12,
+  },
+  contentCard: { height: 350 },
+  cardTitle: { flexDirection: 'row', alignItems: 'center' },
+  cardIcon: { width: 20, height: 20, marginRight: 8 },
+  cardTitleText: { fontSize: 16, fontWeight: '700', color: '#212121' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginVertical: 10 },
+  chooser: { width: Adapt.screenW * 0.8 },
+  chooserFace: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  chooserText: { fontSize: 16, color: '#212121' },
+  caret: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 5,
+    borderRightWidth: 5,
+    borderTopWidth: 6,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: '#757575',
+  },
+  menu: {
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+  },
+  menuItem: { height: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  menuText: { fontSize: 16, color: '#212121' },
+  content: { flex: 1, fontSize: 20, color: '#000000', padding: 0 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#757575' },
+  submitBox: {
+    width: Adapt.screenW * 0.9,
+    height: 40,
+    marginVertical: 20,
+    borderRadius: 4,
+    backgroundColor: BLUE,
+  },
+  submit: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  submitText: { fontSize: 20, color: '#FFFFFF' },
+});

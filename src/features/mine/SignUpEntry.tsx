@@ -1,0 +1,136 @@
+import React, { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Job } from '../../entity/Job';
+import type { SignedJob } from '../../entity/SignedJob';
+import { Adapt, InvitationDialogAdatper } from '../../theme/common';
+import { Routers, pushNamed } from '../../platform/navigator';
+import { imageFor } from '../../ui/images';
+import { TipsChildren } from '../../ui/JobEntry';
+import { PhoneCallButton } from './CallButton';
+import { Text } from '../../ui/Text';
+import { stageLabel } from './signUps';
+
+export interface ConvertedJob {
+  job: Job;
+  label: { text: string; color: string };
+  phone: string | undefined;
+  picture: string | undefined;
+  updateTime: string | undefined;
+}
+
+/** What an entry needs from a sign-up: the job part, its stage label and the recruiter. */
+export function convertJob(signed: SignedJob): ConvertedJob {
+  const job = new Job();
+  job.recruit_job_id = signed.recruit_job_id;
+  job.recruit_job_title = signed.recruit_job_title;
+  job.recruit_job_name = signed.recruit_job_name;
+  job.salary_min = signed.salary_min;
+  job.salary_max = signed.salary_max;
+  job.city_address = signed.city_address;
+  job.tag_data = signed.tag_data;
+  job.recruit_job_type = 0;
+  return {
+    job,
+    label: stageLabel(signed.job_status),
+    phone: signed.admin_mobile,
+    picture: signed.avatar,
+    updateTime: signed.update_time,
+  };
+}
+
+/** The recruiter's picture; a missing or broken one shows the default avatar. */
+function RecruiterPicture({ uri }: { uri: string | undefined }) {
+  const [broken, setBroken] = useState(false);
+  const source = uri && !broken ? { uri } : imageFor(InvitationDialogAdatper.avatarPath);
+  return (
+    <Image
+      source={source}
+      style={styles.avatar}
+      onError={() => setBroken(true)}
+      testID="recruiter-picture"
+    />
+  );
+}
+
+/** One sign-up: stage, job, pay and tags, the recruiter and a call button. */
+export const MySignEntry = memo(function MySignEntry({ signed }: { signed: SignedJob }) {
+  const { job, label, phone, picture, updateTime } = convertJob(signed);
+  const id = job.recruit_job_id;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`signed-entry-${id ?? 'none'}`}
+      // Without an id there is no detail page to open.
+      onPress={id === undefined ? undefined : () => pushNamed(Routers.pageJobInformationDetail, id)}
+      style={styles.card}
+    >
+      <View style={styles.topRow}>
+        <Text style={styles.time}>{updateTime ?? ''}</Text>
+        <Text style={[styles.label, { color: label.color }]} testID="stage-label">
+          {label.text}
+        </Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.block}>
+        <View style={styles.main}>
+          <Text style={[Adapt.jobNameStyle, styles.title]} numberOfLines={2}>
+            {job.recruit_job_title ?? ''}
+          </Text>
+          <Text style={styles.salary}>
+            {(job.salary_min ?? '') + '~' + (job.salary_max ?? '') + '元/月'}
+          </Text>
+          <TipsChildren tags={job.tag_data} oneRow={false} />
+        </View>
+        {phone ? (
+          <View style={styles.call}>
+            <PhoneCallButton number={phone} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.bottomRow}>
+        <RecruiterPicture uri={picture} />
+        <Text style={styles.agent}>招聘经纪人</Text>
+        <View style={styles.flex} />
+        <Text style={styles.city} numberOfLines={1}>
+          {job.city_address ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+export const listTitle = {
+  mySignAdapter(signed: SignedJob) {
+    return <MySignEntry signed={signed} />;
+  },
+};
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', marginTop: 10, paddingVertical: 10 },
+  topRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+  },
+  time: { fontSize: 13, color: '#757575' },
+  label: { fontSize: 15, fontWeight: '700' },
+  divider: {
+    alignSelf: 'center',
+    width: '90%',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#E0E0E0',
+    marginVertical: 10,
+  },
+  block: { flexDirection: 'row', alignItems: 'flex-start' },
+  main: { paddingLeft: 20, flex: 1 },
+  title: { width: Adapt.screenW * 0.55 },
+  salary: { color: '#F44336', fontSize: 15, marginVertical: 8 },
+  call: { marginTop: 20 },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  avatar: { width: 30, height: 30, borderRadius: 15 },
+  agent: { marginLeft: 8, fontSize: 13, color: '#424242' },
+  flex: { flex: 1 },
+  city: { fontSize: 13, color: '#757575' },
+});

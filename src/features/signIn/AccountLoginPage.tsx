@@ -1,0 +1,230 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { imageFor } from '../../ui/images';
+import { Text, TextInput } from '../../ui/Text';
+import { Settings } from '../../config/settings';
+import { showToast } from '../../platform/toast';
+import { Adapt, debugLog } from '../../theme/common';
+import { PrefKeys, SharedPreferences } from '../../store/preferences';
+import { Routers, pop, pushNamedAndRemoveAll } from '../../platform/navigator';
+import { getFatherRouter } from '../../store/storedValues';
+
+const BLUE = '#2196F3';
+const PASSWORD_PATTERN = /[a-zA-Z0-9_]{6,20}/;
+
+export function validateUserName(text: string): string | undefined {
+  return text === '' ? '用户名不能为空！' : undefined;
+}
+
+/** The pattern is searched, not anchored: six letters, digits or underscores anywhere pass. */
+export function validatePassWord(text: string): string | undefined {
+  if (text === '') return '密码不能为空';
+  if (!PASSWORD_PATTERN.test(text)) return '请输入正确的6-20位数字、字母或下划线的密码';
+  return undefined;
+}
+
+export function isConfiguredAccount(userName: string, password: string): boolean {
+  const names = Settings.accountUserNames;
+  return (
+    Settings.accountPassword !== '' &&
+    password === Settings.accountPassword &&
+    names.includes(userName)
+  );
+}
+
+/** Sign-in with the configured account, without WeChat. */
+export function AccountLoginPage() {
+  const userRef = useRef<React.ComponentRef<typeof TextInput>>(null);
+  const passRef = useRef<React.ComponentRef<typeof TextInput>>(null);
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [userNamePresent, setUserNamePresent] = useState(false);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [errors, setErrors] = useState<{ user?: string; pass?: string }>({});
+  const fatherRoute = useRef('');
+  const shown = useRef(true);
+  const userNameText = useRef('');
+
+  useEffect(() => {
+    shown.current = true;
+    getFatherRouter().then(
+      (route) => (fatherRoute.current = route),
+      () => undefined,
+    );
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // The clear icon follows focus changes only, not every keystroke.
+  const onUserFocusChange = () => {
+    setUserNamePresent(userNameText.current !== '');
+  };
+
+  const unfocus = () => {
+    userRef.current?.blur();
+    passRef.current?.blur();
+    Keyboard.dismiss();
+  };
+
+  const onLogin = async () => {
+    unfocus();
+    const found = { user: validateUserName(userName), pass: validatePassWord(password) };
+    setErrors(found);
+    if (found.user || found.pass) return;
+    if (!isConfiguredAccount(userName, password)) {
+      showToast('账号密码错误');
+      return;
+    }
+    debugLog('account login accepted');
+    const prefs = await SharedPreferences.getInstance();
+    void prefs.setString(PrefKeys.token, Settings.accountToken);
+    void prefs.setString(PrefKeys.qrcode, '');
+    if (!shown.current) return;
+    debugLog(
+      '-------- father route --------',
+      fatherRoute.current,
+      '------------------------------',
+    );
+    pushNamedAndRemoveAll(fatherRoute.current || Routers.main);
+  };
+
+  return (
+    <Pressable style={styles.page} onPress={unfocus} accessible={false}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => shown.current && pop()}
+          style={styles.back}
+        >
+          <Image
+            source={imageFor('assets/images/icons/chevron_left_round.png')}
+            style={styles.backIcon}
+          />
+        </Pressable>
+        <Image source={imageFor(Adapt.appIcon)} style={styles.icon} resizeMode="contain" />
+        <View style={{ height: 60 }} />
+        <View style={styles.panel}>
+          <Field label="用户名" icon="assets/images/icons/person.png" error={errors.user}>
+            <TextInput
+              ref={userRef}
+              value={userName}
+              onChangeText={(t) => {
+                userNameText.current = t;
+                setUserName(t);
+              }}
+              onFocus={onUserFocusChange}
+              onBlur={onUserFocusChange}
+              placeholder="手机号或用户名"
+              placeholderTextColor="#9E9E9E"
+              keyboardType="numeric"
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel="用户名"
+              style={styles.input}
+            />
+            {userNamePresent && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="清除用户名"
+                onPress={() => {
+                  userNameText.current = '';
+                  setUserName('');
+                }}
+                hitSlop={8}
+              >
+                <Image source={imageFor('assets/images/icons/clear.png')} style={styles.endIcon} />
+              </Pressable>
+            )}
+          </Field>
+          <View style={{ height: 10 }} />
+          <Field label="密码" icon="assets/images/icons/lock.png" error={errors.pass}>
+            <TextInput
+              ref={passRef}
+              value={password}
+              onChangeText={setPassword}
+              placeholder="请输入密码"
+              placeholderTextColor="#9E9E9E"
+              secureTextEntry={!passwordShown}
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel="密码"
+              style={styles.input}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={passwordShown ? '隐藏密码' : '显示密码'}
+              onPress={() => setPasswordShown((s) => !s)}
+              hitSlop={8}
+            >
+              <Image
+                source={imageFor(
+                  passwordShown ? 'assets/images/icons/eye.png' : 'assets/images/icons/eye_off.png',
+                )}
+                style={[styles.endIcon, { tintColor: BLUE }]}
+              />
+            </Pressable>
+          </Field>
+        </View>
+        <View style={{ height: 14 }} />
+        <Pressable accessibilityRole="button" onPress={onLogin} style={styles.login}>
+          <Text style={styles.loginText}>登录</Text>
+        </Pressable>
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+function Field({
+  label,
+  icon,
+  error,
+  children,
+}: {
+  label: string;
+  icon: string;
+  error?: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <View>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.fieldRow}>
+        <Image source={imageFor(icon)} style={[styles.startIcon, { tintColor: BLUE }]} />
+        {children}
+      </View>
+      {error !== undefined && <Text style={styles.error}>{error}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  back: { height: 45, width: 56, justifyContent: 'center', paddingLeft: 12 },
+  backIcon: { width: 28, height: 28 },
+  icon: { width: 226, height: 130, alignSelf: 'center', marginTop: 20 },
+  panel: { marginHorizontal: 20, backgroundColor: '#FFFFFF', borderRadius: 8 },
+  label: { fontSize: 12, color: '#757575', marginBottom: 2 },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderColor: '#BDBDBD',
+    minHeight: 44,
+  },
+  startIcon: { width: 22, height: 22, marginRight: 10 },
+  endIcon: { width: 22, height: 22, marginLeft: 8 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 8 },
+  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
+  login: {
+    height: 45,
+    marginHorizontal: 20,
+    backgroundColor: BLUE,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loginText: { color: '#FFFFFF', fontSize: 16 },
+});

@@ -1,0 +1,138 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React, { createContext, useContext, useEffect, useState } from 'react';
+import { Image } from 'react-native';
+
+import { DeferredTab } from './DeferredTab';
+import { FirstDrawnContext } from '../ui/firstDrawn';
+import { imageFor } from '../ui/images';
+import { MainPageInvitationV_100_2, MyInfoPage } from './lazyScreens';
+import { HomeJobsTab } from '../features/jobs/JobListPages';
+import { Adapt } from '../theme/common';
+
+const TAB_BLUE = '#2196F3';
+
+interface TabItem {
+  name: string;
+  label: string;
+  icon: string;
+  iconUnchecked: string;
+  page: React.ComponentType;
+}
+
+export const tabItems: readonly TabItem[] = [
+  {
+    name: 'tabHome',
+    label: '找工作',
+    icon: Adapt.pin,
+    iconUnchecked: Adapt.pin_uncheck,
+    page: HomeJobsTab,
+  },
+  {
+    name: 'tabInvite',
+    label: '邀请赚钱',
+    icon: Adapt.invite,
+    iconUnchecked: Adapt.invite_uncheck,
+    page: MainPageInvitationV_100_2,
+  },
+  {
+    name: 'tabMine',
+    label: '我的',
+    icon: Adapt.me,
+    iconUnchecked: Adapt.me_uncheck,
+    page: MyInfoPage,
+  },
+];
+
+const Tabs = createBottomTabNavigator();
+const size = Adapt.bottomNavigateItemSize;
+
+/** The hidden tab pages wait for the first one at most this long. */
+const RELEASE_AFTER_MS = 1500;
+
+interface Opening {
+  initialTab: number;
+  /** Settles once the first page has drawn, or after RELEASE_AFTER_MS. */
+  release: Promise<void>;
+  firstDrawn: () => void;
+}
+
+const OpeningContext = createContext<Opening | undefined>(undefined);
+
+function useOpening(initialTab: number): Opening {
+  const [opening] = useState(() => {
+    let settle: () => void = () => undefined;
+    const release = new Promise<void>((resolve) => (settle = resolve));
+    // One frame for the first page's content to be painted before the others are built.
+    const firstDrawn = () =>
+      typeof requestAnimationFrame === 'function'
+        ? requestAnimationFrame(() => setTimeout(settle, 0))
+        : settle();
+    return { initialTab, release, firstDrawn, settle: () => settle() };
+  });
+  useEffect(() => {
+    const timer = setTimeout(opening.settle, RELEASE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [opening]);
+  return opening;
+}
+
+const tabPages = tabItems.map((item, index) => {
+  const Page = item.page;
+  function TabPage() {
+    const opening = useContext(OpeningContext);
+    if (!opening || opening.initialTab === index) {
+      return (
+        <FirstDrawnContext.Provider value={opening?.firstDrawn ?? noop}>
+          <Page />
+        </FirstDrawnContext.Provider>
+      );
+    }
+    return (
+      <DeferredTab release={opening.release}>
+        <Page />
+      </DeferredTab>
+    );
+  }
+  TabPage.displayName = `TabPage(${item.name})`;
+  return TabPage;
+});
+
+function noop() {}
+
+/** The main screen: three tab pages, all built at once and kept alive. */
+export function MainPage({ initialTab = 0 }: { initialTab?: 0 | 1 | 2 }) {
+  const opening = useOpening(initialTab);
+  return (
+    <OpeningContext.Provider value={opening}>
+      <Tabs.Navigator
+        initialRouteName={tabItems[initialTab].name}
+        screenOptions={{
+          headerShown: false,
+          lazy: false,
+          tabBarActiveTintColor: TAB_BLUE,
+          tabBarInactiveTintColor: TAB_BLUE,
+          tabBarStyle: { backgroundColor: '#FFFFFF' },
+        }}
+      >
+        {tabItems.map((item, index) => (
+          <Tabs.Screen
+            key={item.name}
+            name={item.name}
+            component={tabPages[index]}
+            options={{
+              tabBarLabel: item.label,
+              tabBarAccessibilityLabel: item.label,
+              tabBarButtonTestID: item.name,
+              tabBarIcon: ({ focused }) => (
+                <Image
+                  source={imageFor(focused ? item.icon : item.iconUnchecked)}
+                  style={{ width: size, height: size }}
+                />
+              ),
+            }}
+          />
+        ))}
+      </Tabs.Navigator>
+    </OpeningContext.Provider>
+  );
+}

@@ -1,0 +1,122 @@
+import React, { Suspense, lazy, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../ui/Text';
+
+import type * as Screens from './screens';
+
+type ScreenName = keyof typeof Screens;
+type Screen = React.ComponentType<object>;
+
+// The screens chunk is asked for once; a failed fetch (offline) is asked for again next time.
+let loading: Promise<typeof Screens> | undefined;
+let loaded: typeof Screens | undefined;
+function load(): Promise<typeof Screens> {
+  loading ??= import('./screens').then(
+    (m) => (loaded = m),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Starts fetching the screens while the user still looks at the first one. */
+export function preloadScreens(): Promise<void> {
+  return load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+function Blank() {
+  return <View style={styles.page} />;
+}
+
+/** Shown when the screens chunk could not be fetched; "重试" asks for it again. */
+class LoadFailure extends React.Component<
+  { onRetry: () => void; children: React.ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={[styles.page, styles.center]} testID="screen-load-failed">
+        <Text style={styles.message}>页面加载失败，请检查网络后重试</Text>
+        <Pressable accessibilityRole="button" style={styles.retry} onPress={this.props.onRetry}>
+          <Text style={styles.retryText}>重试</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+function lazyScreen(name: ScreenName): Screen {
+  const make = () => lazy(() => load().then((m) => ({ default: m[name] as Screen })));
+  // A lazy component keeps its first outcome, so a retry needs a new one.
+  let Lazy = make();
+  function LazyScreen(props: object) {
+    // Once the chunk is in, a screen opens without suspending: a suspended screen would show
+    // its blank fallback for a moment (React holds a revealed fallback for a while).
+    const [ready] = useState(() => loaded?.[name] as Screen | undefined);
+    const [attempt, setAttempt] = useState(0);
+    if (ready) {
+      const Ready = ready;
+      return <Ready {...props} />;
+    }
+    const retry = () => {
+      Lazy = make();
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <LoadFailure key={attempt} onRetry={retry}>
+        <Suspense fallback={<Blank />}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadFailure>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { color: '#616161', fontSize: 15, textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: '#2196F3',
+  },
+  retryText: { color: '#FFFFFF', fontSize: 15 },
+});
+
+export const HighBonusPage = lazyScreen('HighBonusPage');
+export const IntroductionAboutUsRoute = lazyScreen('IntroductionAboutUsRoute');
+export const IntroductionAgreementRoute = lazyScreen('IntroductionAgreementRoute');
+export const IntroductionPolicyRoute = lazyScreen('IntroductionPolicyRoute');
+export const InvitationGotMoneyPage = lazyScreen('InvitationGotMoneyPage');
+export const MainPageInvitationV_100_2 = lazyScreen('MainPageInvitationV_100_2');
+export const LoginRoute = lazyScreen('LoginRoute');
+export const LoginWithAppbar = lazyScreen('LoginWithAppbar');
+export const AccountLoginPage = lazyScreen('AccountLoginPage');
+export const GetMoneyPage = lazyScreen('GetMoneyPage');
+export const MoneyPage = lazyScreen('MoneyPage');
+export const MyInfoPage = lazyScreen('MyInfoPage');
+export const MyInvitationPageV100_2 = lazyScreen('MyInvitationPageV100_2');
+export const BaiduMap = lazyScreen('BaiduMap');
+export const MySignUpPage = lazyScreen('MySignUpPage');
+export const SendAdvicePage = lazyScreen('SendAdvicePage');
+export const SettingsPage = lazyScreen('SettingsPage');
+export const SMSDialog = lazyScreen('SMSDialog');
+export const WorkInformationPage = lazyScreen('WorkInformationPage');

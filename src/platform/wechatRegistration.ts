@@ -1,0 +1,25 @@
+import { Settings } from '../config/settings';
+import { wechat } from './wechat';
+import { debugLog } from '../theme/common';
+
+/** The one shared registration of the app with WeChat. */
+export class WeChatRegisterSingleton {
+  private static instance: WeChatRegisterSingleton | undefined;
+
+  constructor() {
+    if (WeChatRegisterSingleton.instance) return WeChatRegisterSingleton.instance;
+    WeChatRegisterSingleton.instance = this;
+  }
+
+  async initFluwx(): Promise<void> {
+    try {
+      await wechat.register(Settings.wechatAppId);
+    } catch (error) {
+      debugLog('wechat register failed', String(error));
+    }
+  }
+
+  isWechatInstalled(): Promise<boolean> {
+    return wechat.isInstalled();
+  }
+}

@@ -1,0 +1,60 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Adapt } from '../theme/common';
+import { Routers, pop, pushNamed } from '../platform/navigator';
+import { LeftChevron } from './Chevron';
+import { Text } from './Text';
+
+/** Titles whose back button opens a fresh main screen instead of popping. */
+export const l: readonly string[] = [Adapt.s1, Adapt.s2, Adapt.s3, Adapt.s4];
+
+export function onBaseAppbarBack(title: string): void {
+  if (l.includes(title)) pushNamed(Routers.main);
+  else pop();
+}
+
+export function BaseAppbar({
+  title,
+  height,
+  chevronSize = 30,
+}: {
+  title: string;
+  height?: number;
+  chevronSize?: number;
+}) {
+  return (
+    <View style={[styles.bar, height !== undefined && { height }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        onPress={() => onBaseAppbarBack(title)}
+        style={styles.back}
+        hitSlop={8}
+      >
+        <LeftChevron size={chevronSize} color="#000000" />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.back} />
+    </View>
+  );
+}
+
+export const baseAppbar = {
+  getBaseAppbar(title: string) {
+    return <BaseAppbar title={title} height={Adapt.screenH * 0.07} />;
+  },
+};
+
+const styles = StyleSheet.create({
+  bar: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  back: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700', color: '#000000' },
+});

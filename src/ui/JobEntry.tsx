@@ -1,0 +1,256 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Job, TagData } from '../entity/Job';
+import { Adapt } from '../theme/common';
+import { Routers, pushNamed } from '../platform/navigator';
+import { imageFor } from './images';
+import { Text } from './Text';
+
+/** Width of one character in a tag chip; chips are sized from their text, not measured. */
+export const tipWordLength = 14;
+
+const LOCATION_PIN = 'assets/images/6084.png';
+const HIGH_TIP = 'assets/images/highTip.png';
+
+interface KindText {
+  label: string;
+  entryUnit: string;
+  summaryUnit: string;
+}
+
+const kinds: Readonly<Record<number, KindText>> = {
+  0: { label: '正式工', entryUnit: '元/月', summaryUnit: '元/月' },
+  1: { label: '日结工资', entryUnit: '元/日', summaryUnit: '元/日' },
+  2: { label: '兼职帮', entryUnit: '元/周', summaryUnit: '元/周' },
+  3: { label: '小时工', entryUnit: '元/小时', summaryUnit: '元/小时' },
+  4: { label: '高赏金', entryUnit: '', summaryUnit: '元/月' },
+};
+
+function kindOf(code: number | undefined): KindText | undefined {
+  return code === undefined ? undefined : kinds[code];
+}
+
+/** The kind label of a list entry; empty for a code the app does not know. */
+export function kindLabel(code: number | undefined): string {
+  return kindOf(code)?.label ?? '';
+}
+
+/** Only 正式工 shows a span; an unknown kind shows the bare lower figure. */
+export function salaryText(job: Job, place: 'entry' | 'summary'): string {
+  const kind = kindOf(job.recruit_job_type);
+  const min = job.salary_min ?? '';
+  if (!kind) return min;
+  const part = job.recruit_job_type === 0 ? `${min}~${job.salary_max ?? ''}` : min;
+  return part + (place === 'entry' ? kind.entryUnit : kind.summaryUnit);
+}
+
+/** Metres as text to the distance line; a text that is not a number counts as 0. */
+export function renderDistance(text: string): string {
+  const metres = Number(text);
+  const km = Number.isFinite(metres) ? metres / 1000 : 0;
+  if (km < 0.5) return '距离我<0.5千米';
+  if (km < 1) return '距离我<1千米';
+  return `距离我约${Math.round(km)}千米`;
+}
+
+function TagChip({ name, first }: { name: string; first: boolean }) {
+  const width = tipWordLength * [...name].length + 10;
+  return (
+    <View style={[styles.tag, { width }, !first && styles.tagGap]}>
+      <Text style={styles.tagText} numberOfLines={1}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+function TagRow({ tags }: { tags: readonly TagData[] }) {
+  return (
+    <View style={styles.tagRow} testID="tips-row">
+      {tags.map((tag, i) => (
+        <TagChip key={i} name={tag.tag_name ?? ''} first={i === 0} />
+      ))}
+    </View>
+  );
+}
+
+const ONE_ROW_MAX = 4;
+const FIRST_ROW = 3;
+
+/** The tag chips: one row of four at most, or all of them in rows of three and the rest. */
+export function TipsChildren({
+  tags,
+  oneRow = false,
+}: {
+  tags: readonly TagData[] | undefined;
+  oneRow?: boolean;
+}) {
+  const all = tags ?? [];
+  if (oneRow) return <TagRow tags={all.slice(0, ONE_ROW_MAX)} />;
+  if (all.length <= FIRST_ROW) return <TagRow tags={all} />;
+  return (
+    <View style={styles.tagRows}>
+      <TagRow tags={all.slice(0, FIRST_ROW)} />
+      <TagRow tags={all.slice(FIRST_ROW)} />
+    </View>
+  );
+}
+
+const GRADIENT = ['#FF9800', '#F44336'] as const;
+const FROM = { x: 0, y: 0 };
+const TO = { x: 1, y: 1 };
+
+/** The "急招" badge of an urgent job. */
+export function EmergencyTip() {
+  return (
+    <LinearGradient colors={GRADIENT} start={FROM} end={TO} style={styles.badge}>
+      <Text style={styles.badgeText}>急招</Text>
+    </LinearGradient>
+  );
+}
+
+export function HighImage() {
+  return <Image source={imageFor(HIGH_TIP)} style={styles.highTip} testID="high-tip" />;
+}
+
+function kindLine(job: Job): string {
+  const label = kindLabel(job.recruit_job_type);
+  const name = job.recruit_job_name ?? '';
+  return label ? `${label} | ${name}` : name;
+}
+
+/** One job of a list; a tap opens its detail page. */
+export const VrnListEntry = memo(function VrnListEntry({ job }: { job: Job }) {
+  const id = job.recruit_job_id;
+  const open = useCallback(() => pushNamed(Routers.pageJobInformationDetail, id), [id]);
+  return (
+    <Pressable
+      testID={`job-entry-${id}`}
+      accessibilityRole="button"
+      onPress={open}
+      style={styles.card}
+    >
+      <View style={styles.row}>
+        <Text style={[Adapt.jobNameStyle, styles.shrink]} numberOfLines={2}>
+          {job.recruit_job_title}
+        </Text>
+        {job.is_top === 1 && <EmergencyTip />}
+      </View>
+      <View style={[styles.row, styles.spread, styles.gap]}>
+        <Text style={[styles.kind, styles.shrink]} numberOfLines={1}>
+          {kindLine(job)}
+        </Text>
+        <Text style={[Adapt.salaryStyle, styles.salary]}>{salaryText(job, 'entry')}</Text>
+      </View>
+      <View style={styles.gap}>
+        <TipsChildren tags={job.tag_data} oneRow />
+      </View>
+      <View style={[styles.row, styles.spread]}>
+        <Text style={[styles.minor, styles.shrink]} numberOfLines={1}>
+          {job.recruit_company_name}
+        </Text>
+        {job.Distance === undefined ? (
+          <Text style={styles.minor} numberOfLines={1}>
+            {job.city_address}
+          </Text>
+        ) : (
+          <View style={styles.row}>
+            <Image source={imageFor(LOCATION_PIN)} style={styles.pin} testID="distance-pin" />
+            <Text style={styles.minor}>{renderDistance(job.Distance)}</Text>
+          </View>
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
+/** The job at the top of its detail page; no tap action. */
+export const VrnJobSummary = memo(function VrnJobSummary({
+  job,
+  oneRow = true,
+}: {
+  job: Job;
+  oneRow?: boolean;
+}) {
+  const top = job.is_top === 1;
+  return (
+    <View style={styles.summary}>
+      <View style={styles.row}>
+        <Text style={[Adapt.jobNameStyle, { width: Adapt.screenW * 0.4 }]} numberOfLines={2}>
+          {job.recruit_job_title}
+        </Text>
+        {top && <EmergencyTip />}
+        <View style={styles.flex} />
+        <Text style={Adapt.salaryStyle}>{salaryText(job, 'summary')}</Text>
+      </View>
+      <View style={[styles.row, styles.gap]}>
+        <View style={styles.flex}>
+          <TipsChildren tags={job.tag_data} oneRow={oneRow} />
+        </View>
+        {top && <HighImage />}
+      </View>
+      <View style={[styles.row, styles.spread]}>
+        <Text style={[styles.minor, styles.shrink]} numberOfLines={1}>
+          {job.recruit_company_name}
+        </Text>
+        <Text style={styles.minor} numberOfLines={1}>
+          {job.city_address}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+export function vrnListTitleAdapterV100_2(job: Job) {
+  return <VrnListEntry job={job} />;
+}
+
+export function vrnListTitleAdapter(job: Job) {
+  return <VrnJobSummary job={job} oneRow />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 10,
+    marginVertical: 5,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 8,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)',
+  },
+  summary: { backgroundColor: '#FFFFFF', paddingHorizontal: 14, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between' },
+  gap: { marginTop: 8 },
+  flex: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  kind: { fontSize: 15, color: '#424242', marginRight: 8 },
+  salary: { flexShrink: 0 },
+  minor: { fontSize: 13, color: '#757575' },
+  pin: { width: 14, height: 14, marginRight: 2 },
+  tagRows: { alignItems: 'flex-start' },
+  tagRow: { flexDirection: 'row', minHeight: Adapt.tipWordHeight + 10 },
+  tag: {
+    height: Adapt.tipWordHeight,
+    marginBottom: 10,
+    borderRadius: 5,
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tagGap: { marginLeft: Adapt.tipMargin },
+  tagText: { fontSize: 12, color: '#616161', textAlign: 'center' },
+  badge: {
+    width: tipWordLength * 2 + 5,
+    height: Adapt.tipWordHeight,
+    marginLeft: 10,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 13, textAlign: 'center' },
+  highTip: { width: 80, height: 80 },
+});
