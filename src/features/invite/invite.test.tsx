@@ -15,7 +15,9 @@ import { STOPPED_ANSWER, fakeDio } from '../../testing/dio';
 jest.useFakeTimers();
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 // A 375-unit-wide phone, the width the poster's geometry is laid out for.
-jest.mock('../../platform/screen', () => ({ readScreenMetrics: () => ({ width: 375, height: 812 }) }));
+jest.mock('../../platform/screen', () => ({
+  readScreenMetrics: () => ({ width: 375, height: 812 }),
+}));
 jest.mock('../../platform/gallery', () => ({
   gallery: { requestPermission: jest.fn(), saveImage: jest.fn() },
 }));

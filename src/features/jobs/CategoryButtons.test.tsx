@@ -6,7 +6,9 @@ import { StyleSheet } from 'react-native';
 import { Global, Routers } from '../../platform/navigator';
 import { MixButtons } from './CategoryButtons';
 
-jest.mock('../../platform/screen', () => ({ readScreenMetrics: () => ({ width: 375, height: 812 }) }));
+jest.mock('../../platform/screen', () => ({
+  readScreenMetrics: () => ({ width: 375, height: 812 }),
+}));
 
 afterEach(() => jest.restoreAllMocks());
 
