@@ -5,7 +5,7 @@ import { Image } from 'react-native';
 import { DeferredTab } from './DeferredTab';
 import { FirstDrawnContext } from '../ui/firstDrawn';
 import { imageFor } from '../ui/images';
-import { MainPageInvitationV_100_2, MyInfoPage } from './lazyScreens';
+import { InviteTab, MinePage } from './lazyScreens';
 import { HomeJobsTab } from '../features/jobs/JobListPages';
 import { Adapt } from '../theme/common';
 
@@ -32,14 +32,14 @@ export const tabItems: readonly TabItem[] = [
     label: '邀请赚钱',
     icon: Adapt.invite,
     iconUnchecked: Adapt.invite_uncheck,
-    page: MainPageInvitationV_100_2,
+    page: InviteTab,
   },
   {
     name: 'tabMine',
     label: '我的',
     icon: Adapt.me,
     iconUnchecked: Adapt.me_uncheck,
-    page: MyInfoPage,
+    page: MinePage,
   },
 ];
 

@@ -2,22 +2,22 @@ import React from 'react';
 
 import {
   AccountLoginPage,
-  BaiduMap,
-  GetMoneyPage,
+  MapPage,
+  WithdrawalPage,
   HighBonusPage,
   IntroductionAboutUsRoute,
   IntroductionAgreementRoute,
   IntroductionPolicyRoute,
-  InvitationGotMoneyPage,
+  EarningGuidePage,
   LoginRoute,
   LoginWithAppbar,
-  MoneyPage,
-  MyInvitationPageV100_2,
-  MySignUpPage,
-  SMSDialog,
-  SendAdvicePage,
+  BalancePage,
+  MyInvitationsPage,
+  MySignUpsPage,
+  PhoneVerificationPage,
+  FeedbackPage,
   SettingsPage,
-  WorkInformationPage,
+  JobDetailPage,
 } from './lazyScreens';
 import {
   DailyJobsPage,
@@ -25,9 +25,9 @@ import {
   HourJobsPage,
   PartTimeJobsPage,
 } from '../features/jobs/JobListPages';
-import { LauchPage } from '../features/launch/LaunchPage';
+import { LaunchPage } from '../features/launch/LaunchPage';
 import { MainPage } from './MainPage';
-import { SplashScreen } from '../features/launch/SplashPage';
+import { SplashPage } from '../features/launch/SplashPage';
 import { PageObjects, Routers } from '../platform/navigator';
 
 type Builder = React.ComponentType;
@@ -45,27 +45,27 @@ export const routers: Record<string, Builder> = {
   [Routers.pageHour]: HourJobsPage,
   [Routers.pageZWorker]: FullTimeJobsPage,
   [Routers.pageSettings]: SettingsPage,
-  [Routers.pageMySignUp]: MySignUpPage,
-  [Routers.pageMyInvitation]: MyInvitationPageV100_2,
-  [Routers.pageSendAdvice]: SendAdvicePage,
+  [Routers.pageMySignUp]: MySignUpsPage,
+  [Routers.pageMyInvitation]: MyInvitationsPage,
+  [Routers.pageSendAdvice]: FeedbackPage,
   [Routers.pageIntroductionAboutUs]: IntroductionAboutUsRoute,
   [Routers.pageIntroductionUserAgreement]: IntroductionAgreementRoute,
   [Routers.pageIntroductionPolicy]: IntroductionPolicyRoute,
-  [Routers.pageJobInformationDetail]: WorkInformationPage,
-  [Routers.pageGetMoney]: GetMoneyPage,
-  [Routers.pageMoney]: MoneyPage,
+  [Routers.pageJobInformationDetail]: JobDetailPage,
+  [Routers.pageGetMoney]: WithdrawalPage,
+  [Routers.pageMoney]: BalancePage,
   [Routers.pageLogin]: LoginRoute,
-  [Routers.pageBaiduMap]: BaiduMap,
-  [Routers.pageZhuanqiangonglue]: InvitationGotMoneyPage,
-  [Routers.pageSMS]: SMSDialog,
+  [Routers.pageBaiduMap]: MapPage,
+  [Routers.pageZhuanqiangonglue]: EarningGuidePage,
+  [Routers.pageSMS]: PhoneVerificationPage,
   [Routers.pageMyInfo]: MainOnMine,
   [Routers.pageMainPageInvitation]: MainOnInvite,
 };
 
 /** Screens pushed as page objects: the first screens, and the pages opened without a name. */
 export const pageObjects: Record<string, Builder> = {
-  [PageObjects.splash]: SplashScreen,
-  [PageObjects.launch]: LauchPage,
+  [PageObjects.splash]: SplashPage,
+  [PageObjects.launch]: LaunchPage,
   [PageObjects.loginWithAppbar]: LoginWithAppbar,
   [PageObjects.accountLogin]: AccountLoginPage,
 };

@@ -6,17 +6,17 @@ export {
   IntroductionAgreementRoute,
   IntroductionPolicyRoute,
 } from '../features/signIn/DocumentPage';
-export { InvitationGotMoneyPage } from '../features/invite/EarningGuidePage';
-export { MainPageInvitationV_100_2 } from '../features/invite/InviteTab';
+export { EarningGuidePage } from '../features/invite/EarningGuidePage';
+export { InviteTab } from '../features/invite/InviteTab';
 export { LoginRoute, LoginWithAppbar } from '../features/signIn/LoginPage';
 export { AccountLoginPage } from '../features/signIn/AccountLoginPage';
-export { GetMoneyPage } from '../features/invite/WithdrawalPage';
-export { MoneyPage } from '../features/invite/BalancePage';
-export { MyInfoPage } from '../features/mine/MinePage';
-export { MyInvitationPageV100_2 } from '../features/invite/MyInvitationsPage';
-export { BaiduMap } from '../features/map/MapPage';
-export { MySignUpPage } from '../features/mine/MySignUpsPage';
-export { SendAdvicePage } from '../features/mine/FeedbackPage';
+export { WithdrawalPage } from '../features/invite/WithdrawalPage';
+export { BalancePage } from '../features/invite/BalancePage';
+export { MinePage } from '../features/mine/MinePage';
+export { MyInvitationsPage } from '../features/invite/MyInvitationsPage';
+export { MapPage } from '../features/map/MapPage';
+export { MySignUpsPage } from '../features/mine/MySignUpsPage';
+export { FeedbackPage } from '../features/mine/FeedbackPage';
 export { SettingsPage } from '../features/mine/SettingsPage';
-export { SMSDialog } from '../features/signIn/PhoneVerificationPage';
-export { WorkInformationPage } from '../features/jobDetail/JobDetailPage';
+export { PhoneVerificationPage } from '../features/signIn/PhoneVerificationPage';
+export { JobDetailPage } from '../features/jobDetail/JobDetailPage';

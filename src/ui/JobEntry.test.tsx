@@ -7,8 +7,8 @@ import { Job, TagData } from '../entity/Job';
 import { Global, Routers } from '../platform/navigator';
 import {
   TipsChildren,
-  VrnJobSummary,
-  VrnListEntry,
+  JobSummary,
+  JobEntry,
   renderDistance,
   salaryText,
   tipWordLength,
@@ -82,7 +82,7 @@ describe('salary and kind', () => {
     [4, '高赏金 | 普工', '150'],
     [9, '普工', '150'],
   ])('an entry of kind code %s shows "%s" and "%s"', (code, kindLine, salary) => {
-    render(<VrnListEntry job={job({ recruit_job_type: code })} />);
+    render(<JobEntry job={job({ recruit_job_type: code })} />);
     expect(screen.getByText(kindLine)).toBeTruthy();
     expect(screen.getByText(salary)).toBeTruthy();
   });
@@ -90,12 +90,12 @@ describe('salary and kind', () => {
 
 describe('tags', () => {
   it('shows the first four of six tags in an entry, in one row', () => {
-    render(<VrnListEntry job={job({ tag_data: tags(6) })} />);
+    render(<JobEntry job={job({ tag_data: tags(6) })} />);
     expect(rowTexts()).toEqual([['标签1', '标签2', '标签3', '标签4']]);
   });
 
   it('shows an empty row for a job without tags', () => {
-    render(<VrnListEntry job={job()} />);
+    render(<JobEntry job={job()} />);
     expect(rowTexts()).toEqual([[]]);
   });
 
@@ -127,33 +127,33 @@ describe('badge and place', () => {
     [0, false],
     [undefined, false],
   ])('is_top %s shows the badge: %s', (isTop, shown) => {
-    render(<VrnListEntry job={job({ is_top: isTop })} />);
+    render(<JobEntry job={job({ is_top: isTop })} />);
     expect(screen.queryByText('急招') !== null).toBe(shown);
   });
 
   it('adds the high-bonus picture to an urgent summary only', () => {
-    const { rerender } = render(<VrnJobSummary job={job({ is_top: 1 })} />);
+    const { rerender } = render(<JobSummary job={job({ is_top: 1 })} />);
     expect(screen.getByText('急招')).toBeTruthy();
     expect(screen.getByTestId('high-tip')).toBeTruthy();
-    rerender(<VrnJobSummary job={job({ is_top: 0 })} />);
+    rerender(<JobSummary job={job({ is_top: 0 })} />);
     expect(screen.queryByTestId('high-tip')).toBeNull();
   });
 
   it('shows the city address when there is no distance', () => {
-    render(<VrnListEntry job={job()} />);
+    render(<JobEntry job={job()} />);
     expect(screen.getByText('武进区')).toBeTruthy();
     expect(screen.queryByTestId('distance-pin')).toBeNull();
   });
 
   it('shows the pin and the distance instead of the address', () => {
-    render(<VrnListEntry job={job({ Distance: '1500' })} />);
+    render(<JobEntry job={job({ Distance: '1500' })} />);
     expect(screen.getByTestId('distance-pin')).toBeTruthy();
     expect(screen.getByText('距离我约2千米')).toBeTruthy();
     expect(screen.queryByText('武进区')).toBeNull();
   });
 
   it('the summary shows the address even with a distance', () => {
-    render(<VrnJobSummary job={job({ Distance: '1500' })} />);
+    render(<JobSummary job={job({ Distance: '1500' })} />);
     expect(screen.getByText('武进区')).toBeTruthy();
     expect(screen.queryByText('距离我约2千米')).toBeNull();
   });
@@ -167,7 +167,7 @@ describe('tap', () => {
     const dispatch = jest
       .spyOn(Global.navigatorKey, 'dispatch')
       .mockImplementation(() => undefined);
-    render(<VrnListEntry job={job({ recruit_job_id: 42 })} />);
+    render(<JobEntry job={job({ recruit_job_id: 42 })} />);
     fireEvent.press(screen.getByTestId('job-entry-42'));
     expect(dispatch).toHaveBeenCalledWith(
       StackActions.push(Routers.pageJobInformationDetail, { arg: 42 }),

@@ -122,7 +122,7 @@ function kindLine(job: Job): string {
 }
 
 /** One job of a list; a tap opens its detail page. */
-export const VrnListEntry = memo(function VrnListEntry({ job }: { job: Job }) {
+export const JobEntry = memo(function JobEntry({ job }: { job: Job }) {
   const id = job.recruit_job_id;
   const open = useCallback(() => pushNamed(Routers.pageJobInformationDetail, id), [id]);
   return (
@@ -167,7 +167,7 @@ export const VrnListEntry = memo(function VrnListEntry({ job }: { job: Job }) {
 });
 
 /** The job at the top of its detail page; no tap action. */
-export const VrnJobSummary = memo(function VrnJobSummary({
+export const JobSummary = memo(function JobSummary({
   job,
   oneRow = true,
 }: {
@@ -204,11 +204,11 @@ export const VrnJobSummary = memo(function VrnJobSummary({
 });
 
 export function vrnListTitleAdapterV100_2(job: Job) {
-  return <VrnListEntry job={job} />;
+  return <JobEntry job={job} />;
 }
 
 export function vrnListTitleAdapter(job: Job) {
-  return <VrnJobSummary job={job} oneRow />;
+  return <JobSummary job={job} oneRow />;
 }
 
 const styles = StyleSheet.create({

@@ -126,7 +126,7 @@ function WithdrawalEntry({ item }: { item: MoneyGot }) {
 const TABS = ['奖励明细', '提现明细'];
 
 /** The reward account: balance, today's and total rewards, and the two histories. */
-export function MoneyPage() {
+export function BalancePage() {
   useFreshInterceptor();
   const account = useLoad(() => getAccount()).state;
   const withdrawals = useLoad(() => getWithdrawals());

@@ -9,7 +9,7 @@ import { Adapt, InvitationDialogAdatper } from '../../theme/common';
 const GUIDE_RATIO = 2100 / 750;
 
 /** The money-making guide: one explanatory picture. */
-export function InvitationGotMoneyPage() {
+export function EarningGuidePage() {
   return (
     <View style={styles.page} testID="guide-page">
       {baseAppbar.getBaseAppbar('赚钱攻略')}

@@ -5,7 +5,7 @@ import { getAccount, getUserInfo } from '../../api/accountApi';
 import { useFreshInterceptor, useLoad, type LoadState } from '../../api/useLoad';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { imageFor } from '../../ui/images';
-import { ShareDialogContainerV100_2 } from './ShareDialog';
+import { ShareDialog } from './ShareDialog';
 import { Text } from '../../ui/Text';
 import { Settings } from '../../config/settings';
 import type { GallerySaveResult } from '../../platform/gallery';
@@ -66,7 +66,7 @@ export function sharedFilePath(result: GallerySaveResult): string | undefined {
 }
 
 /** The invite tab: the poster with the balance, and the four buttons painted on it. */
-export function MainPageInvitationV_100_2() {
+export function InviteTab() {
   const registration = useMemo(() => new WeChatRegisterSingleton(), []);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [noWechatOpen, setNoWechatOpen] = useState(false);
@@ -149,7 +149,7 @@ export function MainPageInvitationV_100_2() {
           />
         </View>
       </ScrollView>
-      {dialogOpen && <ShareDialogContainerV100_2 userId={userId} onClose={onDialogClosed} />}
+      {dialogOpen && <ShareDialog userId={userId} onClose={onDialogClosed} />}
       <AlertDialog
         visible={noWechatOpen}
         title="未检测到微信"

@@ -179,7 +179,7 @@ function StagePages() {
 }
 
 /** The user's invitations: what they earned, whom they invited, and each referral fee. */
-export function MyInvitationPageV100_2() {
+export function MyInvitationsPage() {
   useFreshInterceptor();
   const summary = useLoad(() => getInvitationSummary()).state;
   const invited = useLoad(() => getInvitedPeople());

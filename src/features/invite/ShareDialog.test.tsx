@@ -6,7 +6,7 @@ import { gallery } from '../../platform/gallery';
 import { showToast } from '../../platform/toast';
 import { type HttpResponse } from '../../api/dioUtil';
 import { SharedPreferences } from '../../store/preferences';
-import { ShareDialogContainerV100_2 } from './ShareDialog';
+import { ShareDialog } from './ShareDialog';
 import { fakeDio } from '../../testing/dio';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
@@ -44,7 +44,7 @@ const cached = async () => (await SharedPreferences.getInstance()).getString('qr
 
 async function open(userId?: number) {
   const onClose = jest.fn();
-  render(<ShareDialogContainerV100_2 userId={userId} onClose={onClose} />);
+  render(<ShareDialog userId={userId} onClose={onClose} />);
   await act(async () => undefined);
   return onClose;
 }

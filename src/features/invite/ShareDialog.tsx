@@ -61,7 +61,7 @@ interface Props {
 }
 
 /** The invitation code dialog; each opening loads the code anew (from the cache if it can). */
-export function ShareDialogContainerV100_2({ userId, onClose }: Props) {
+export function ShareDialog({ userId, onClose }: Props) {
   const [firstUserId] = useState(userId);
   const closed = useRef(false);
   const { state: code } = useLoad(() => getBase64Code(firstUserId));

@@ -23,7 +23,7 @@ export function jumpToMiniprogram(registration: WeChatRegisterSingleton): void {
 }
 
 /** The withdrawal form: shows the balance and hands over to the mini-program. */
-export function GetMoneyPage() {
+export function WithdrawalPage() {
   const arg = useRouteArg<unknown>();
   const balance = typeof arg === 'string' ? arg : '';
   const [amount, setAmount] = useState('');

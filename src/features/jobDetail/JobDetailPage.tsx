@@ -16,7 +16,7 @@ import { getJobDetails, signUpJob } from './jobDetailApi';
 import { useFreshInterceptor, useLoadOnFocus } from '../../api/useLoad';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { imageFor } from '../../ui/images';
-import { VrnJobSummary } from '../../ui/JobEntry';
+import { JobSummary } from '../../ui/JobEntry';
 import { baseAppbar } from '../../ui/BaseAppbar';
 import { Text } from '../../ui/Text';
 import { VideoBanner } from './VideoBanner';
@@ -255,7 +255,7 @@ function SectionTabs({ index, onSelect }: { index: number; onSelect: (i: number)
 // The page.
 
 /** One job offer in full, with sign-up, call, share, chat and the way there. */
-export function WorkInformationPage() {
+export function JobDetailPage() {
   const arg = useRouteArg<unknown>();
   const jobId = typeof arg === 'number' && Number.isInteger(arg) ? arg : undefined;
 
@@ -482,7 +482,7 @@ function DetailColumn({
           contentContainerStyle={styles.column}
         >
           <MediaHeader detail={detail} />
-          <VrnJobSummary job={summaryJob(detail)} oneRow />
+          <JobSummary job={summaryJob(detail)} oneRow />
           <View style={styles.thickDivider} />
           <SectionTabs index={tab} onSelect={selectTab} />
           <View style={styles.thinDivider} />

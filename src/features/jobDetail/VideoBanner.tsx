@@ -11,7 +11,7 @@ import {
 
 import type { BannerDetail } from '../../entity/BannerDetails';
 import { Adapt, SubpageAdapt, debugLog } from '../../theme/common';
-import { SwiperView } from '../jobs/Banner';
+import { Banner } from '../jobs/Banner';
 import { Text } from '../../ui/Text';
 
 const darkGrey = '#424242';
@@ -43,7 +43,7 @@ export function VideoBanner({ items, height }: Props) {
     for (const item of seen) debugLog(`${item.kind ?? ''}   :   ${item.path}`);
   }, [seen]);
 
-  if (!video) return <SwiperView items={items} height={height} kind="" />;
+  if (!video) return <Banner items={items} height={height} kind="" />;
   return <VideoAndPictures video={video.path} pictures={pictures} height={height} />;
 }
 
@@ -105,7 +105,7 @@ function VideoAndPictures({
           />
         </View>
         <View style={{ width, height: h }}>
-          <SwiperView items={pictures} height={h} kind="" />
+          <Banner items={pictures} height={h} kind="" />
         </View>
       </ScrollView>
       <View

@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { bannersForKind, type BannerDetail } from '../../entity/BannerDetails';
-import { SwiperView } from './Banner';
+import { Banner } from './Banner';
 
 // One fake clock for the whole file (see src/main.test.tsx).
 jest.useFakeTimers();
@@ -35,9 +35,9 @@ describe('bannersForKind', () => {
   });
 });
 
-describe('SwiperView', () => {
+describe('Banner', () => {
   it('shows a single picture without indicator and without paging', async () => {
-    render(<SwiperView items={bannersForKind('小时工')} height={0} kind="小时工" />);
+    render(<Banner items={bannersForKind('小时工')} height={0} kind="小时工" />);
     expect(screen.getAllByTestId('banner-picture')).toHaveLength(1);
     expect(screen.queryByTestId('banner-indicator')).toBeNull();
     expect(() => getByGestureTestId('rnrc-gesture-handler')).toThrow();
@@ -46,7 +46,7 @@ describe('SwiperView', () => {
   });
 
   it('pages three home pictures every 3 seconds with three pills, wrapping to the first', async () => {
-    render(<SwiperView items={bannersForKind('base')} height={0} kind="base" />);
+    render(<Banner items={bannersForKind('base')} height={0} kind="base" />);
     expect(screen.getAllByTestId(/^banner-pill/)).toHaveLength(3);
     expect(screen.queryByTestId('banner-counter')).toBeNull();
     expect(activePill()).toBe('1/3');
@@ -63,7 +63,7 @@ describe('SwiperView', () => {
   });
 
   it('stops paging for good once the user swipes', async () => {
-    render(<SwiperView items={bannersForKind('base')} height={0} kind="base" />);
+    render(<Banner items={bannersForKind('base')} height={0} kind="base" />);
     await act(async () =>
       fireGestureHandler(getByGestureTestId('rnrc-gesture-handler'), [
         { state: State.BEGAN, translationX: 0 },
@@ -84,7 +84,7 @@ describe('SwiperView', () => {
       { path: 'https://img.example/a.png', kind: 'on' },
       { path: 'https://img.example/b.png', kind: 'on' },
     ];
-    render(<SwiperView items={items} height={0} kind="" />);
+    render(<Banner items={items} height={0} kind="" />);
     expect(screen.getByTestId('banner-counter')).toHaveTextContent('1/2');
     const first = screen.getAllByTestId('banner-picture')[0];
     expect(first.props.source).toEqual({ uri: items[0].path });
@@ -100,7 +100,7 @@ describe('SwiperView', () => {
     ['a path that names no picture', [{ path: 'assets/images/missing.png' }]],
     ['an address without a scheme', [{ path: 'img.example/a.png', kind: 'on' }]],
   ])('draws an empty banner for %s', (_name, items) => {
-    render(<SwiperView items={items} height={120} kind="" />);
+    render(<Banner items={items} height={120} kind="" />);
     expect(screen.getByTestId('banner')).toBeTruthy();
     expect(screen.queryByTestId('banner-picture')).toBeNull();
     expect(screen.queryByTestId('banner-indicator')).toBeNull();

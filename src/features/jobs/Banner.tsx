@@ -99,7 +99,7 @@ interface SwiperProps {
 }
 
 /** The picture carousel at the top of the list pages and of the job detail page. */
-export function SwiperView(props: SwiperProps) {
+export function Banner(props: SwiperProps) {
   // Other pictures start a fresh carousel at the first one; an equal list keeps its place.
   const content = props.items.map((item) => item.path).join('\n');
   return <Swiper key={content} {...props} />;

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Global, Routers } from '../../platform/navigator';
-import { MixButtons } from './CategoryButtons';
+import { CategoryButtons } from './CategoryButtons';
 
 jest.mock('../../platform/screen', () => ({
   readScreenMetrics: () => ({ width: 375, height: 812 }),
@@ -12,9 +12,9 @@ jest.mock('../../platform/screen', () => ({
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('MixButtons', () => {
+describe('CategoryButtons', () => {
   it('draws four buttons of 167.5 on a 375-wide screen, in reading order', () => {
-    render(<MixButtons />);
+    render(<CategoryButtons />);
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([
       '小时工',
@@ -33,7 +33,7 @@ describe('MixButtons', () => {
     const dispatch = jest
       .spyOn(Global.navigatorKey, 'dispatch')
       .mockImplementation(() => undefined);
-    render(<MixButtons />);
+    render(<CategoryButtons />);
     fireEvent.press(screen.getByText(title));
     expect(dispatch).toHaveBeenCalledWith(StackActions.push(route, undefined));
   });

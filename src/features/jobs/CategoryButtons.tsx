@@ -51,7 +51,7 @@ function CategoryButton({ category, width }: { category: Category; width: number
 }
 
 /** The four category buttons of the home page header, two rows of two. */
-export function MixButtons() {
+export function CategoryButtons() {
   // Sized once for the panel's life, like every screen-derived size.
   const [buttonWidth] = useState(() => 0.8933333333333333 * Adapt.screenW * 0.5);
   return (

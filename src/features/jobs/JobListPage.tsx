@@ -14,13 +14,13 @@ import {
 import { bannersForKind } from '../../entity/BannerDetails';
 import type { Job } from '../../entity/Job';
 import { Adapt, SubpageAdapt } from '../../theme/common';
-import { SwiperView } from './Banner';
+import { Banner } from './Banner';
 import { ErrorSearchPage } from '../../ui/ErrorSearchPage';
 import { useReportFirstDrawn } from '../../ui/firstDrawn';
 import { RightFilterDialog, salaryRangeIndex } from './FilterDialog';
 import { imageFor } from '../../ui/images';
-import { VrnListEntry } from '../../ui/JobEntry';
-import { MixButtons } from './CategoryButtons';
+import { JobEntry } from '../../ui/JobEntry';
+import { CategoryButtons } from './CategoryButtons';
 import { BaseAppbar } from '../../ui/BaseAppbar';
 import { Text } from '../../ui/Text';
 import {
@@ -142,9 +142,9 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
       case 'header':
         return home ? (
           <View style={{ height: headerHeight }}>
-            <SwiperView items={banners} height={0} kind={kind} />
+            <Banner items={banners} height={0} kind={kind} />
             <View style={[styles.panel, { top: Adapt.bannerH - 20 }]}>
-              <MixButtons />
+              <CategoryButtons />
             </View>
             <FixedSearchBar
               value={text}
@@ -155,13 +155,13 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
           </View>
         ) : (
           <View style={{ height: headerHeight }}>
-            <SwiperView items={banners} height={headerHeight} kind={kind} />
+            <Banner items={banners} height={headerHeight} kind={kind} />
           </View>
         );
       case 'tabbar':
         return <HeaderBar c={c} onSelect={onSelectTab} onFilter={() => setFilterOpen(true)} />;
       case 'job':
-        return <VrnListEntry job={item.job} />;
+        return <JobEntry job={item.job} />;
       default:
         return <ListStatus c={c} />;
     }

@@ -4,12 +4,12 @@ import { JobListPage } from './JobListPage';
 import { Adapt } from '../../theme/common';
 
 /** The home tab ("base") and the four category pages. */
-export function BasePageV100_5({ kind }: { kind: string }) {
+export function HomeJobListPage({ kind }: { kind: string }) {
   return <JobListPage kind={kind} />;
 }
 
-export const HomeJobsTab = () => <BasePageV100_5 kind="base" />;
-export const HourJobsPage = () => <BasePageV100_5 kind={Adapt.s4} />;
-export const PartTimeJobsPage = () => <BasePageV100_5 kind={Adapt.s2} />;
-export const DailyJobsPage = () => <BasePageV100_5 kind={Adapt.s3} />;
-export const FullTimeJobsPage = () => <BasePageV100_5 kind={Adapt.s5} />;
+export const HomeJobsTab = () => <HomeJobListPage kind="base" />;
+export const HourJobsPage = () => <HomeJobListPage kind={Adapt.s4} />;
+export const PartTimeJobsPage = () => <HomeJobListPage kind={Adapt.s2} />;
+export const DailyJobsPage = () => <HomeJobListPage kind={Adapt.s3} />;
+export const FullTimeJobsPage = () => <HomeJobListPage kind={Adapt.s5} />;

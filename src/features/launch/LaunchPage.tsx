@@ -25,7 +25,7 @@ export function TextWidget() {
   return <Text style={styles.skipText}>{text + ' 跳过'}</Text>;
 }
 
-export function LauchPage() {
+export function LaunchPage() {
   const countdown = useRef(COUNTDOWN_START);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const leaving = useRef(false);

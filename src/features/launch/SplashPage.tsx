@@ -42,7 +42,7 @@ export function onDonePress(): void {
   pushNamedAndRemoveAll(Routers.pageLogin);
 }
 
-export function SplashScreen() {
+export function SplashPage() {
   const [raleway, setRaleway] = useState(false);
   useEffect(() => {
     let alive = true;

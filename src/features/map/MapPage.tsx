@@ -151,7 +151,7 @@ function GuideButton({ onPress }: { onPress: () => void }) {
 }
 
 /** The job's address on a map, with the hand-over to a navigation app. */
-export function BaiduMap() {
+export function MapPage() {
   const arg = useRouteArg<unknown>();
   const address = typeof arg === 'string' ? arg : undefined;
   const phase = useGeocoded(address);

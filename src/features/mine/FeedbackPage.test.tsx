@@ -4,7 +4,7 @@ import React from 'react';
 import { Settings } from '../../config/settings';
 import { showToast } from '../../platform/toast';
 import type { HttpResponse } from '../../api/dioUtil';
-import { SendAdvicePage, feedbackTypeId } from './FeedbackPage';
+import { FeedbackPage, feedbackTypeId } from './FeedbackPage';
 import { STOPPED_ANSWER, fakeDio } from '../../testing/dio';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
@@ -37,7 +37,7 @@ it.each([
 describe('submit', () => {
   it('refuses an empty field and sends nothing', async () => {
     answering({ status: 200, data: { code: 20000, data: null } });
-    render(<SendAdvicePage />);
+    render(<FeedbackPage />);
     await submit();
     expect(toast).toHaveBeenCalledWith('请认真填写建议内容', 'orange');
     expect(post).not.toHaveBeenCalled();
@@ -45,7 +45,7 @@ describe('submit', () => {
 
   it('sends the chosen type and the text in order, then empties the field', async () => {
     answering({ status: 200, data: { code: 20000, data: null } });
-    render(<SendAdvicePage />);
+    render(<FeedbackPage />);
     choose('产品建议');
     expect(screen.getByText('产品建议')).toBeTruthy();
     fireEvent.changeText(field(), '很好');
@@ -61,7 +61,7 @@ describe('submit', () => {
 
   it('sends type 0 without a choice, and spaces as typed', async () => {
     answering({ status: 200, data: { code: 20000, data: null } });
-    render(<SendAdvicePage />);
+    render(<FeedbackPage />);
     expect(screen.getByText('请选择反馈类型')).toBeTruthy();
     fireEvent.changeText(field(), '  ');
     await submit();
@@ -73,7 +73,7 @@ describe('submit', () => {
     ['no answer', undefined],
   ])('on %s says 发送失败 and keeps the text', async (_n, a) => {
     answering(a);
-    render(<SendAdvicePage />);
+    render(<FeedbackPage />);
     fireEvent.changeText(field(), '闪退');
     await submit();
     expect(toast).toHaveBeenCalledWith('发送失败', 'orange');
@@ -82,7 +82,7 @@ describe('submit', () => {
 
   it('adds nothing to an answer that the interceptor handled, and keeps the text', async () => {
     answering(STOPPED_ANSWER);
-    render(<SendAdvicePage />);
+    render(<FeedbackPage />);
     fireEvent.changeText(field(), '闪退');
     await submit();
     expect(toast).not.toHaveBeenCalled();
@@ -91,7 +91,7 @@ describe('submit', () => {
 });
 
 it('limits the text to 300 characters and counts them', () => {
-  render(<SendAdvicePage />);
+  render(<FeedbackPage />);
   expect(field().props.maxLength).toBe(300);
   fireEvent.changeText(field(), '字'.repeat(12));
   expect(screen.getByTestId('advice-counter').props.children).toBe('12/300');

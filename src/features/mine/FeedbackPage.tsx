@@ -88,7 +88,7 @@ export function getDropdownAdtype(
 }
 
 /** Feedback: a type and a text, sent to the back end. */
-export function SendAdvicePage() {
+export function FeedbackPage() {
   const [type, setType] = useState('');
   const [content, setContent] = useState('');
   const alive = useRef(true);

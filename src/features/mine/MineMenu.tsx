@@ -63,7 +63,7 @@ function DetailRow({ row, onPress }: { row: MenuRow; onPress: (label: string) =>
 }
 
 /** The five menu rows, with the no-WeChat alert of the customer-service row. */
-export function DetailsList() {
+export function MineMenu() {
   const [noWechat, setNoWechat] = useState(false);
   const act = async (label: string) => {
     const row = l.find((r) => r.label === label);
@@ -96,7 +96,7 @@ export function DetailsList() {
 export const detailList = {
   l,
   detailsList() {
-    return <DetailsList />;
+    return <MineMenu />;
   },
   jumpToWechat,
 };

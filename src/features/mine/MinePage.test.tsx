@@ -8,7 +8,7 @@ import { Settings } from '../../config/settings';
 import { InvitationDialogAdatper } from '../../theme/common';
 import type { HttpResponse } from '../../api/dioUtil';
 import { Global, Routers } from '../../platform/navigator';
-import { MyInfoPage } from './MinePage';
+import { MinePage } from './MinePage';
 import { fakeDio } from '../../testing/dio';
 
 const wx = WeChat as jest.Mocked<typeof WeChat>;
@@ -42,7 +42,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('header', () => {
   it('reads 加载中 until both loads have ended, then shows the user and the account', async () => {
     const b = backEnd();
-    render(<MyInfoPage />);
+    render(<MinePage />);
     expect(header()).toEqual(Array(5).fill('加载中'));
     await b.answer('account', 20000, account);
     expect(header()).toEqual(Array(5).fill('加载中'));
@@ -57,7 +57,7 @@ describe('header', () => {
     ['empty', '', ''],
   ])('a %s mobile gives the phone line its text', async (_n, mobile, shown) => {
     const b = backEnd();
-    render(<MyInfoPage />);
+    render(<MinePage />);
     await b.answer('user', 20000, { ...user, mobile });
     await b.answer('account', 20000, account);
     expect(text('mine-phone')).toBe(shown);
@@ -71,7 +71,7 @@ describe('header', () => {
     'shows an account load with %s as failed, and "重新加载" loads both again',
     async (_, fail) => {
       const b = backEnd();
-      render(<MyInfoPage />);
+      render(<MinePage />);
       await b.answer('user', 20000, user);
       await fail(b);
       expect(screen.getByText('账户信息加载失败')).toBeTruthy();
@@ -89,7 +89,7 @@ describe('header', () => {
 
   it('without user information shows empty texts and the default avatar beside the figures', async () => {
     const b = backEnd();
-    render(<MyInfoPage />);
+    render(<MinePage />);
     await b.noAnswer('user');
     await b.answer('account', 20000, account);
     expect(header()).toEqual(['', '', '128.50', '0', '20.00']);
@@ -101,7 +101,7 @@ describe('header', () => {
     ['a user record that is a list', 'user', [user], /UserInfo/],
   ])('replaces the header with the error for %s', async (_n, which, data, message) => {
     const b = backEnd();
-    render(<MyInfoPage />);
+    render(<MinePage />);
     await b.answer(
       which === 'account' ? 'user' : 'account',
       20000,
@@ -122,7 +122,7 @@ describe('header', () => {
     ['an asset the app does not ship as the default', 'assets/nothing.png', defaultAvatar],
   ])('loads %s', async (_n, avatar, source) => {
     const b = backEnd();
-    render(<MyInfoPage />);
+    render(<MinePage />);
     await b.answer('account', 20000, account);
     await b.answer('user', 20000, { ...user, avatar });
     expect(avatarSource()).toEqual(source);
@@ -138,7 +138,7 @@ describe('menu and buttons', () => {
   it('opens each route of the menu, the balance page and the invite tab', async () => {
     backEnd();
     const dispatch = navigation();
-    render(<MyInfoPage />);
+    render(<MinePage />);
     const taps: [string, string][] = [
       ['我的报名', Routers.pageMySignUp],
       ['邀请记录', Routers.pageMyInvitation],
@@ -157,7 +157,7 @@ describe('menu and buttons', () => {
   it('在线客服 without WeChat shows the alert and opens nothing', async () => {
     backEnd();
     wx.isWXAppInstalled.mockResolvedValueOnce(false);
-    render(<MyInfoPage />);
+    render(<MinePage />);
     await act(async () => fireEvent.press(screen.getByLabelText('在线客服')));
     expect(screen.getByText('未检测到微信')).toBeTruthy();
     expect(wx.launchMiniProgram).not.toHaveBeenCalled();
@@ -168,7 +168,7 @@ describe('menu and buttons', () => {
   it('在线客服 with WeChat opens the customer-service page of the mini-program', async () => {
     backEnd();
     wx.isWXAppInstalled.mockResolvedValueOnce(true);
-    render(<MyInfoPage />);
+    render(<MinePage />);
     await act(async () => fireEvent.press(screen.getByLabelText('在线客服')));
     expect(wx.launchMiniProgram).toHaveBeenCalledWith({
       userName: Settings.miniProgramId,

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { getAccount, getUserInfo } from '../../api/accountApi';
 import { useFreshInterceptor, useLoad, type LoadState } from '../../api/useLoad';
 import { imageFor, hasImage } from '../../ui/images';
-import { DetailsList } from './MineMenu';
+import { MineMenu } from './MineMenu';
 import { GetMoneyButton } from './WithdrawButton';
 import { MyInfoPageAdapter as A } from './minePageAdapter';
 import { Text } from '../../ui/Text';
@@ -149,7 +149,7 @@ function Header({
 }
 
 /** The "我的" tab: who is signed in, the reward account, the menu and the invite banner. */
-export function MyInfoPage() {
+export function MinePage() {
   useFreshInterceptor();
   const account = useLoad(() => getAccount());
   const user = useLoad(() => getUserInfo());
@@ -164,7 +164,7 @@ export function MyInfoPage() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="mine-page">
       <Header account={account.state} user={user.state} shown={shown} onReload={reloadBoth} />
       <View style={styles.gap} />
-      <DetailsList />
+      <MineMenu />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="邀请好友赚钱"

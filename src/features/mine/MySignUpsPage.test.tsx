@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import type { HttpResponse } from '../../api/dioUtil';
 import { setupLocator } from '../../platform/phoneService';
 import { Global, Routers } from '../../platform/navigator';
-import { MySignUpPage } from './MySignUpsPage';
+import { MySignUpsPage } from './MySignUpsPage';
 import { fakeDio } from '../../testing/dio';
 
 beforeAll(() => setupLocator());
@@ -34,7 +34,7 @@ async function open(answer: HttpResponse | undefined | 'hang') {
   fakeDio('get').mockImplementation(() =>
     answer === 'hang' ? new Promise(() => undefined) : Promise.resolve(answer),
   );
-  render(<MySignUpPage />);
+  render(<MySignUpsPage />);
   await act(async () => undefined);
 }
 const answer = (code: number, data: unknown): HttpResponse => ({

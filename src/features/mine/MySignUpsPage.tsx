@@ -17,7 +17,7 @@ import type { RequestResult } from '../../api/request';
 import { useFreshInterceptor, useLoad, type LoadState } from '../../api/useLoad';
 import { ErrorSearchPage } from '../../ui/ErrorSearchPage';
 import { MySignUpAdapter } from '../../ui/mySignUpAdapter';
-import { MySignEntry } from './SignUpEntry';
+import { SignUpEntry } from './SignUpEntry';
 import { searchSignUps, stageLists } from './signUps';
 import { SearchIcon } from '../../ui/SearchIcon';
 import { Text, TextInput } from '../../ui/Text';
@@ -45,7 +45,7 @@ function EntryList({ jobs, testID }: { jobs: readonly SignedJob[]; testID: strin
       testID={testID}
       data={jobs}
       keyExtractor={(j, i) => `${j.recruit_job_id ?? 'x'}-${i}`}
-      renderItem={({ item }) => <MySignEntry signed={item} />}
+      renderItem={({ item }) => <SignUpEntry signed={item} />}
       contentContainerStyle={styles.listContent}
     />
   );
@@ -155,7 +155,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (i: number
 }
 
 /** My sign-ups: all of them with a search, and one tab per stage. */
-export function MySignUpPage() {
+export function MySignUpsPage() {
   useFreshInterceptor();
   const { state: load, reload } = useLoad(loadSignedJobs);
   const [query, setQuery] = useState('');

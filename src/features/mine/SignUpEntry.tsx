@@ -54,7 +54,7 @@ function RecruiterPicture({ uri }: { uri: string | undefined }) {
 }
 
 /** One sign-up: stage, job, pay and tags, the recruiter and a call button. */
-export const MySignEntry = memo(function MySignEntry({ signed }: { signed: SignedJob }) {
+export const SignUpEntry = memo(function SignUpEntry({ signed }: { signed: SignedJob }) {
   const { job, label, phone, picture, updateTime } = convertJob(signed);
   const id = job.recruit_job_id;
   return (
@@ -102,7 +102,7 @@ export const MySignEntry = memo(function MySignEntry({ signed }: { signed: Signe
 
 export const listTitle = {
   mySignAdapter(signed: SignedJob) {
-    return <MySignEntry signed={signed} />;
+    return <SignUpEntry signed={signed} />;
   },
 };
 

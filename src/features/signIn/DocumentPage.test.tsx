@@ -11,7 +11,7 @@ import { TxtsAdapter } from '../../theme/common';
 import {
   IntroductionAboutUsRoute,
   IntroductionAgreementRoute,
-  IntroductionPage,
+  DocumentPage,
   IntroductionPolicyRoute,
   loadAsset,
   parseLine,
@@ -82,14 +82,14 @@ const body = () => within(screen.getByTestId('introduction-body'));
 const firstParagraph = (assetPath: string) =>
   renderedLines(txtFor(assetPath)).find((l) => l.style === 'plain' && l.text !== '')!.text;
 
-describe('IntroductionPage', () => {
+describe('DocumentPage', () => {
   it.each([
     ['policy', '隐私政策', TxtsAdapter.policy],
     ['agreement', '用户协议', TxtsAdapter.userAgreementTxtPath],
     ['aboutus', '关于我们', TxtsAdapter.aboutUsTxtPath],
     ['xyz', '隐私政策', TxtsAdapter.policy],
   ])('kind %j shows %s', async (kind, title, assetPath) => {
-    render(<IntroductionPage kind={kind} routeArg />);
+    render(<DocumentPage kind={kind} routeArg />);
     expect(await body().findByText(firstParagraph(assetPath))).toBeTruthy();
     expect(within(appbar()!).getByText(title)).toBeTruthy();
     const header = screen.queryByTestId('about-us-header');
@@ -105,14 +105,14 @@ describe('IntroductionPage', () => {
     [true, 'true', false],
     [true, 1, false],
   ])('showAppbar %j with route argument %j: title bar %j', async (showAppbar, arg, shown) => {
-    render(<IntroductionPage kind="policy" showAppbar={showAppbar} routeArg={arg} />);
+    render(<DocumentPage kind="policy" showAppbar={showAppbar} routeArg={arg} />);
     await body().findByText(firstParagraph(TxtsAdapter.policy));
     expect(appbar() !== null).toBe(shown);
     expect(screen.queryByRole('button', { name: '返回' }) !== null).toBe(shown);
   });
 
   it('draws every line of the document in order, headings styled by their marker', async () => {
-    render(<IntroductionPage kind="agreement" />);
+    render(<DocumentPage kind="agreement" />);
     const lines = renderedLines(txtFor(TxtsAdapter.userAgreementTxtPath));
     await body().findByText(firstParagraph(TxtsAdapter.userAgreementTxtPath));
     const drawn = body().getAllByText(/[\s\S]*/);

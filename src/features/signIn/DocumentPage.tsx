@@ -90,7 +90,7 @@ export interface IntroductionPageProps {
   routeArg?: unknown;
 }
 
-export function IntroductionPage({ kind, showAppbar, routeArg }: IntroductionPageProps) {
+export function DocumentPage({ kind, showAppbar, routeArg }: IntroductionPageProps) {
   const doc = documentFor(kind);
   const [text, setText] = useState('');
   const [failure, setFailure] = useState<string | undefined>(undefined);
@@ -137,17 +137,17 @@ export function IntroductionPage({ kind, showAppbar, routeArg }: IntroductionPag
 
 export function IntroductionPolicyRoute() {
   const arg = useRouteArg<unknown>();
-  return <IntroductionPage kind="policy" routeArg={arg} />;
+  return <DocumentPage kind="policy" routeArg={arg} />;
 }
 
 export function IntroductionAgreementRoute() {
   const arg = useRouteArg<unknown>();
-  return <IntroductionPage kind="agreement" routeArg={arg} />;
+  return <DocumentPage kind="agreement" routeArg={arg} />;
 }
 
 export function IntroductionAboutUsRoute() {
   const arg = useRouteArg<unknown>();
-  return <IntroductionPage kind="aboutus" routeArg={arg} />;
+  return <DocumentPage kind="aboutus" routeArg={arg} />;
 }
 
 const lineStyles = StyleSheet.create({

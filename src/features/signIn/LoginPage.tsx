@@ -19,7 +19,7 @@ import {
   setPolicyAgreed,
 } from '../../store/storedValues';
 import { WeChatRegisterSingleton } from '../../platform/wechatRegistration';
-import { IntroductionPage } from './DocumentPage';
+import { DocumentPage } from './DocumentPage';
 
 const BLUE = '#2196F3';
 const GREY = '#9E9E9E';
@@ -202,7 +202,7 @@ export function LoginPage({ showAppbar = false }: { showAppbar?: boolean }) {
         ]}
       >
         <View style={{ height: Adapt.screenH * 0.5, width: '100%' }}>
-          <IntroductionPage kind="policy" showAppbar={false} />
+          <DocumentPage kind="policy" showAppbar={false} />
         </View>
       </AlertDialog>
       <AlertDialog

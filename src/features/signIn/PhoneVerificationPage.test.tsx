@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { debugLog } from '../../theme/common';
-import { SMSDialog } from './PhoneVerificationPage';
+import { PhoneVerificationPage } from './PhoneVerificationPage';
 
 // One fake clock for the whole file: React's scheduler keeps the timers it first saw.
 jest.useFakeTimers();
@@ -25,7 +25,7 @@ beforeEach(() => (debugLog as jest.Mock).mockClear());
 
 describe('fields', () => {
   it('shows the page title and both hints', () => {
-    render(<SMSDialog />);
+    render(<PhoneVerificationPage />);
     expect(screen.getByText('手机号码验证')).toBeTruthy();
     expect(phone().props.placeholder).toBe('请填写手机号码');
     expect(code().props.placeholder).toBe('请填写验证码');
@@ -51,20 +51,20 @@ describe('fields', () => {
     ['letters in the code enter nothing', 'code', ['x'], ''],
     ['a seventh code digit is refused', 'code', ['123456', '1234567'], '123456'],
   ])('%s', (_n, which, edits, expected) => {
-    render(<SMSDialog />);
+    render(<PhoneVerificationPage />);
     const field = which === 'phone' ? phone : code;
     for (const e of edits) type(field(), e);
     expect(field().props.value).toBe(expected);
   });
 
   it('the limits are also given to the keyboard', () => {
-    render(<SMSDialog />);
+    render(<PhoneVerificationPage />);
     expect(phone().props.maxLength).toBe(11);
     expect(code().props.maxLength).toBe(6);
   });
 
   it('the bind button writes both values to the debug log and nothing else', () => {
-    render(<SMSDialog />);
+    render(<PhoneVerificationPage />);
     type(phone(), '13800000000');
     type(code(), '123456');
     fireEvent.press(screen.getByText('进行绑定'));
@@ -78,7 +78,7 @@ describe('send button countdown', () => {
   const disabled = () => Boolean(send().props.accessibilityState?.disabled);
 
   it('counts 59 to 1 and offers "发送验证码" again 60 seconds after the press', async () => {
-    render(<SMSDialog />);
+    render(<PhoneVerificationPage />);
     fireEvent.press(send());
     await tick(0);
     expect(label()).toBe('发送验证码');
@@ -98,7 +98,7 @@ describe('send button countdown', () => {
   });
 
   it('a press during the countdown does nothing', async () => {
-    render(<SMSDialog />);
+    render(<PhoneVerificationPage />);
     fireEvent.press(send());
     await tick(10000);
     expect(label()).toBe('重新发送(50)');
@@ -112,7 +112,7 @@ describe('send button countdown', () => {
   it('leaving the page stops the timer', async () => {
     const started = jest.spyOn(global, 'setInterval');
     const stopped = jest.spyOn(global, 'clearInterval');
-    const { unmount } = render(<SMSDialog />);
+    const { unmount } = render(<PhoneVerificationPage />);
     fireEvent.press(send());
     const i = started.mock.calls.findIndex(([, ms]) => ms === 1000);
     const id = started.mock.results[i].value;

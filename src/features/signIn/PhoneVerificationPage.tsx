@@ -24,7 +24,7 @@ export function digitsOnly(next: string, prev: string, max: number): string {
 }
 
 /** The phone number and SMS code form. It sends nothing: the button only counts down. */
-export function SMSBody() {
+export function PhoneVerificationBody() {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [sendEnabled, setSendEnabled] = useState(true);
@@ -111,11 +111,11 @@ export function SMSBody() {
 }
 
 /** The phone verification page: the title bar over the form. */
-export function SMSDialog() {
+export function PhoneVerificationPage() {
   return (
     <View style={styles.page}>
       {baseAppbar.getBaseAppbar('手机号码验证')}
-      <SMSBody />
+      <PhoneVerificationBody />
     </View>
   );
 }
