@@ -53,10 +53,6 @@ export function txtFor(path: string): string {
   if (text === undefined) throw new Error(\`no text document at "\${path}"\`);
   return text;
 }
-
-export function hasTxt(path: string): boolean {
-  return txts[path] !== undefined;
-}
 `;
 fs.writeFileSync(path.join(root, 'src', 'features', 'signIn', 'txts.ts'), out);
 console.log(`txts.ts: ${files.length} documents`);

@@ -6,7 +6,7 @@ import { loadMaShanZheng } from './platform/fonts';
 import { AppRoot, startUp, type Boot } from './main';
 import { resetEventBusForTests } from './platform/eventBus';
 import { SharedPreferences } from './store/preferences';
-import { Global, Routers, pushNamed } from './platform/navigator';
+import { Global, Routers, pushNamed, type PlainRoute } from './platform/navigator';
 import { fakeDio } from './testing/dio';
 
 // One fake clock for the whole file: React's scheduler keeps the timers it first saw, so
@@ -124,12 +124,12 @@ describe('first start', () => {
 });
 
 describe('routes', () => {
-  const go = async (name: string) => {
+  const go = async (name: PlainRoute) => {
     await act(async () => pushNamed(name));
     await tick(1000);
   };
 
-  it.each([
+  it.each<[PlainRoute, string]>([
     [Routers.pageMyInfo, '我的'],
     [Routers.pageMainPageInvitation, '邀请赚钱'],
     [Routers.main, '找工作'],
@@ -144,7 +144,7 @@ describe('routes', () => {
     }
   });
 
-  it.each([
+  it.each<[PlainRoute, string, string[]]>([
     [Routers.pageHour, '小时工', ['_launch', 'pageHour', 'main']],
     [Routers.pageZWorker, '正式工', ['_launch']],
     [Routers.pageSettings, '设置', ['_launch']],

@@ -12,7 +12,8 @@ import { BD09LL_COORD_TYPE, setCoordType } from './platform/mapSdk';
 import { preloadScreens } from './navigation/lazyScreens';
 import { ToastHost } from './platform/toast';
 import { pageObjects, routers } from './navigation/routeTable';
-import { debugLog } from './theme/common';
+import { colors } from './theme';
+import { debugLog } from './config/debugLog';
 import { whenIdle } from './platform/idle';
 import { setupLocator } from './platform/phoneService';
 import { PrefKeys, SharedPreferences } from './store/preferences';
@@ -66,7 +67,7 @@ function themeFor(scheme: string | null | undefined, fontFamily: string): Theme 
         Object.entries(base.fonts).map(([k, v]) => [k, { ...v, fontFamily }]),
       ) as Theme['fonts'])
     : base.fonts;
-  return { ...base, colors: { ...base.colors, primary: '#FFFFFF' }, fonts };
+  return { ...base, colors: { ...base.colors, primary: colors.white }, fonts };
 }
 
 /** How long the first screen may keep the rest of the screens waiting. */
@@ -113,6 +114,6 @@ export default function App() {
     void startUp().then(setBoot);
   }, []);
   // The launch blue stands until the store has been read.
-  if (!boot) return <View style={{ flex: 1, backgroundColor: '#2196F3' }} />;
+  if (!boot) return <View style={{ flex: 1, backgroundColor: colors.primary }} />;
   return <AppRoot boot={boot} />;
 }

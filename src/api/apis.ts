@@ -1,5 +1,5 @@
 import { Settings } from '../config/settings';
-import { Adapt } from '../theme/common';
+import { Adapt } from '../theme/adapt';
 
 /** Every address the app requests. Each screen creates its own when it is created. */
 export class Apis {

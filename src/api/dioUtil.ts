@@ -3,7 +3,9 @@ import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig 
 import { Settings } from '../config/settings';
 import { CommenResponse } from '../entity/CommonRes';
 import { showToast } from '../platform/toast';
-import { Adapt, ResCodes, debugLog } from '../theme/common';
+import { Adapt } from '../theme/adapt';
+import { ResCodes } from './resCodes';
+import { debugLog } from '../config/debugLog';
 import { PrefKeys, SharedPreferences } from '../store/preferences';
 import { Global, PageObjects, pushNamed } from '../platform/navigator';
 

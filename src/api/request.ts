@@ -1,5 +1,5 @@
 import { CommenResponse } from '../entity/CommonRes';
-import { ResCodes } from '../theme/common';
+import { ResCodes } from './resCodes';
 import { DioUtil, type HttpMethod, type SendOutcome } from './dioUtil';
 
 /** What one request to the back end (or the geocoding service) came to, as a screen reads it. */

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { debugLog } from '../theme/common';
+import { debugLog } from '../config/debugLog';
 import { DioUtil, LoginInterceptors } from './dioUtil';
 import { errorText, type RequestResult } from './request';
 

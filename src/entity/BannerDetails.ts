@@ -1,4 +1,4 @@
-import { Adapt } from '../theme/common';
+import { Adapt } from '../theme/adapt';
 
 /**
  * One carousel item. `path` is a bundled picture ("assets/...") or a network address;

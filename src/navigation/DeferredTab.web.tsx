@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { startTransition, useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { colors } from '../theme';
 
 /**
  * A tab page that is not the one shown first. Building all three pages in one go held the first
@@ -28,5 +29,5 @@ export function DeferredTab({
       alive = false;
     };
   }, [release]);
-  return built ? children : <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  return built ? children : <View style={{ flex: 1, backgroundColor: colors.white }} />;
 }

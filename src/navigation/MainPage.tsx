@@ -4,18 +4,17 @@ import { Image } from 'react-native';
 
 import { DeferredTab } from './DeferredTab';
 import { FirstDrawnContext } from '../ui/firstDrawn';
-import { imageFor } from '../ui/images';
+import { imageFor, type ImagePath } from '../ui/images';
 import { InviteTab, MinePage } from './lazyScreens';
 import { HomeJobsTab } from '../features/jobs/JobListPages';
-import { Adapt } from '../theme/common';
-
-const TAB_BLUE = '#2196F3';
+import { colors } from '../theme';
+import { Adapt } from '../theme/adapt';
 
 interface TabItem {
   name: string;
   label: string;
-  icon: string;
-  iconUnchecked: string;
+  icon: ImagePath;
+  iconUnchecked: ImagePath;
   page: React.ComponentType;
 }
 
@@ -109,9 +108,9 @@ export function MainPage({ initialTab = 0 }: { initialTab?: 0 | 1 | 2 }) {
         screenOptions={{
           headerShown: false,
           lazy: false,
-          tabBarActiveTintColor: TAB_BLUE,
-          tabBarInactiveTintColor: TAB_BLUE,
-          tabBarStyle: { backgroundColor: '#FFFFFF' },
+          tabBarActiveTintColor: colors.primary,
+          tabBarInactiveTintColor: colors.primary,
+          tabBarStyle: { backgroundColor: colors.white },
         }}
       >
         {tabItems.map((item, index) => (

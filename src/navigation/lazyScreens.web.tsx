@@ -1,6 +1,8 @@
 import React, { Suspense, lazy, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { fontSizes, fontWeights, layout, textStyles } from '../theme';
+import { RaisedButton } from '../ui/RaisedButton';
 import { Text } from '../ui/Text';
 
 import type * as Screens from './screens';
@@ -50,9 +52,13 @@ class LoadFailure extends React.Component<
     return (
       <View style={[styles.page, styles.center]} testID="screen-load-failed">
         <Text style={styles.message}>页面加载失败，请检查网络后重试</Text>
-        <Pressable accessibilityRole="button" style={styles.retry} onPress={this.props.onRetry}>
-          <Text style={styles.retryText}>重试</Text>
-        </Pressable>
+        <RaisedButton
+          title="重试"
+          onPress={this.props.onRetry}
+          shadow={false}
+          style={styles.retry}
+          textStyle={styles.retryText}
+        />
       </View>
     );
   }
@@ -88,17 +94,17 @@ function lazyScreen(name: ScreenName): Screen {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { color: '#616161', fontSize: 15, textAlign: 'center' },
+  page: layout.page,
+  center: { ...layout.centred, padding: 24 },
+  message: textStyles.message,
   retry: {
     marginTop: 16,
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: '#2196F3',
+    minHeight: 0,
   },
-  retryText: { color: '#FFFFFF', fontSize: 15 },
+  retryText: { fontSize: fontSizes.base, fontWeight: fontWeights.regular },
 });
 
 export const HighBonusPage = lazyScreen('HighBonusPage');

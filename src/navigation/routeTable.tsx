@@ -25,10 +25,10 @@ import {
   HourJobsPage,
   PartTimeJobsPage,
 } from '../features/jobs/JobListPages';
-import { LaunchPage } from '../features/launch/LaunchPage';
+import { LaunchRoute } from './LaunchRoute';
 import { MainPage } from './MainPage';
 import { SplashPage } from '../features/launch/SplashPage';
-import { PageObjects, Routers } from '../platform/navigator';
+import { PageObjects, Routers, type NamedRoute, type PageObjectName } from '../platform/navigator';
 
 type Builder = React.ComponentType;
 
@@ -37,7 +37,7 @@ const MainOnHome = () => <MainPage initialTab={0} />;
 const MainOnInvite = () => <MainPage initialTab={1} />;
 const MainOnMine = () => <MainPage initialTab={2} />;
 
-export const routers: Record<string, Builder> = {
+export const routers: Record<NamedRoute, Builder> = {
   [Routers.main]: MainOnHome,
   [Routers.pageHighBonus]: HighBonusPage,
   [Routers.pageParttime]: PartTimeJobsPage,
@@ -63,9 +63,9 @@ export const routers: Record<string, Builder> = {
 };
 
 /** Screens pushed as page objects: the first screens, and the pages opened without a name. */
-export const pageObjects: Record<string, Builder> = {
+export const pageObjects: Record<PageObjectName, Builder> = {
   [PageObjects.splash]: SplashPage,
-  [PageObjects.launch]: LaunchPage,
+  [PageObjects.launch]: LaunchRoute,
   [PageObjects.loginWithAppbar]: LoginWithAppbar,
   [PageObjects.accountLogin]: AccountLoginPage,
 };

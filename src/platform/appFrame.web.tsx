@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { WEB_COLUMN_MAX_WIDTH } from './screen.web';
 
 /** On a wide window the app is a centred phone-width column. */
@@ -13,6 +14,6 @@ export function AppFrame({ children }: { children: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  outer: { flex: 1, alignItems: 'center', backgroundColor: '#E0E0E0' },
+  outer: { flex: 1, alignItems: 'center', backgroundColor: colors.grey300 },
   column: { flex: 1, width: '100%', maxWidth: WEB_COLUMN_MAX_WIDTH, overflow: 'hidden' },
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { Settings } from '../config/settings';
+import { colors } from '../theme/colors';
 import type { MapController, MapMarker, MapPageMessage, MapViewProps } from './mapView';
 
 // The page carries no data of its own: the options arrive as JSON before it runs, the marker
@@ -168,5 +169,5 @@ export function MapView({ options, onMapCreated, fallback }: MapViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
 });

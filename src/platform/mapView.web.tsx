@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { Settings } from '../config/settings';
+import { colors } from '../theme/colors';
 import type { BaiduMapOptions, MapController, MapMarker, MapViewProps } from './mapView';
 
 // The map API ships no types.
@@ -165,5 +166,5 @@ export function MapView({ options, onMapCreated, fallback }: MapViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
 });

@@ -66,29 +66,128 @@ export const PageObjects = {
   accountLogin: '_accountLogin',
 } as const;
 
-/** A route carries at most one argument, under this key of its params. */
-export type RouteParams = { arg?: unknown } | undefined;
+/**
+ * The one argument of each route, carried under "arg" in its params (stored navigation states
+ * keep that key). `undefined`: the route takes none; `T | undefined`: it may be left out.
+ */
+export interface RouteArgs {
+  [Routers.main]: undefined;
+  [Routers.pageHighBonus]: undefined;
+  [Routers.pageParttime]: undefined;
+  [Routers.pageDaily]: undefined;
+  [Routers.pageHour]: undefined;
+  [Routers.pageZWorker]: undefined;
+  [Routers.pageSettings]: undefined;
+  [Routers.pageMySignUp]: undefined;
+  [Routers.pageMyInvitation]: undefined;
+  [Routers.pageSendAdvice]: undefined;
+  /** Whether the document shows its title bar. */
+  [Routers.pageIntroductionAboutUs]: boolean | undefined;
+  [Routers.pageIntroductionUserAgreement]: boolean | undefined;
+  [Routers.pageIntroductionPolicy]: boolean | undefined;
+  /** The job id; an entry whose record has none still opens the page, which says so. */
+  [Routers.pageJobInformationDetail]: number | undefined;
+  /** The balance as the back end wrote it; the balance page may not have one yet. */
+  [Routers.pageGetMoney]: string | undefined;
+  [Routers.pageMoney]: undefined;
+  [Routers.pageLogin]: undefined;
+  /** The address to find on the map. */
+  [Routers.pageBaiduMap]: string;
+  [Routers.pageZhuanqiangonglue]: undefined;
+  [Routers.pageSMS]: undefined;
+  [Routers.pageMyInfo]: undefined;
+  [Routers.pageMainPageInvitation]: undefined;
+  [PageObjects.splash]: undefined;
+  [PageObjects.launch]: undefined;
+  [PageObjects.loginWithAppbar]: undefined;
+  [PageObjects.accountLogin]: undefined;
+}
+
+export type RouteName = keyof RouteArgs;
+export type PageObjectName = (typeof PageObjects)[keyof typeof PageObjects];
+/** The routes with a public name: the ones in `Routers`. */
+export type NamedRoute = Exclude<RouteName, PageObjectName>;
+/** The routes that take no argument. */
+export type PlainRoute = {
+  [R in RouteName]: [RouteArgs[R]] extends [undefined] ? R : never;
+}[RouteName];
+type ArgRoute = Exclude<RouteName, PlainRoute>;
+/** The routes whose argument is a T. */
+export type RouteTaking<T> = {
+  [R in ArgRoute]: NonNullable<RouteArgs[R]> extends T ? R : never;
+}[ArgRoute];
+
+type ParamsOf<A> = [A] extends [undefined]
+  ? undefined
+  : undefined extends A
+    ? { arg?: A } | undefined
+    : { arg: A };
+
+/** The navigator's param list: each route's params, as React Navigation types them. */
+export type RouteParamList = { [R in RouteName]: ParamsOf<RouteArgs[R]> };
+
+declare global {
+  // React Navigation's own hooks and links take their route names and params from here.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RouteParamList {}
+  }
+}
+
+/** What may follow a route's name when it is opened: nothing, an optional or a required argument. */
+type ArgsOf<R extends RouteName> = [RouteArgs[R]] extends [undefined]
+  ? []
+  : undefined extends RouteArgs[R]
+    ? [arg?: RouteArgs[R]]
+    : [arg: RouteArgs[R]];
+
+type Check<T> = (arg: unknown) => arg is T;
+const isJobId = (arg: unknown): arg is number => typeof arg === 'number' && Number.isInteger(arg);
+const isText = (arg: unknown): arg is string => typeof arg === 'string';
+const isFlag = (arg: unknown): arg is boolean => typeof arg === 'boolean';
+
+/**
+ * What each argument must be when it arrives. The types above hold for our own callers only:
+ * a web URL or a navigation state stored by an older version can bring anything.
+ */
+const routeArgChecks: { [R in ArgRoute]: Check<NonNullable<RouteArgs[R]>> } = {
+  [Routers.pageIntroductionAboutUs]: isFlag,
+  [Routers.pageIntroductionUserAgreement]: isFlag,
+  [Routers.pageIntroductionPolicy]: isFlag,
+  [Routers.pageJobInformationDetail]: isJobId,
+  [Routers.pageGetMoney]: isText,
+  [Routers.pageBaiduMap]: isText,
+};
 
 export const Global = {
-  navigatorKey: createNavigationContainerRef<Record<string, RouteParams>>(),
+  navigatorKey: createNavigationContainerRef<RouteParamList>(),
 };
 
 function nav() {
   return Global.navigatorKey.isReady() ? Global.navigatorKey : undefined;
 }
 
-export function pushNamed(name: string, arg?: unknown): void {
-  nav()?.dispatch(StackActions.push(name, arg === undefined ? undefined : { arg }));
+const paramsOf = (arg: unknown) => (arg === undefined ? undefined : { arg });
+
+export function pushNamed<R extends RouteName>(name: R, ...[arg]: ArgsOf<R>): void {
+  nav()?.dispatch(StackActions.push(name, paramsOf(arg)));
 }
 
 /** Push a route and remove every route below it: the new screen is the only one. */
-export function pushNamedAndRemoveAll(name: string, arg?: unknown): void {
-  nav()?.dispatch(
-    CommonActions.reset({
-      index: 0,
-      routes: [{ name, params: arg === undefined ? undefined : { arg } }],
-    }),
-  );
+export function pushNamedAndRemoveAll<R extends RouteName>(name: R, ...[arg]: ArgsOf<R>): void {
+  resetTo(name, arg);
+}
+
+/**
+ * Make a route read back from the store the only one. Its name is not checked and it gets no
+ * argument: the navigator ignores a name it does not know, and the screen checks its argument.
+ */
+export function pushStoredRouteAndRemoveAll(name: string): void {
+  resetTo(name, undefined);
+}
+
+function resetTo(name: string, arg: unknown): void {
+  nav()?.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: paramsOf(arg) }] }));
 }
 
 export function pop(): void {
@@ -96,12 +195,16 @@ export function pop(): void {
   if (n?.canGoBack()) n.goBack();
 }
 
-export function currentRouteKey(): string | undefined {
-  return nav()?.getCurrentRoute()?.key;
+export interface RouteArg<T> {
+  /** The argument, when it is one that the route takes. */
+  value: T | undefined;
+  /** Whatever arrived, for a screen that says what was wrong with it. */
+  received: unknown;
 }
 
-/** The one argument the opener passed to this screen's route, if any. */
-export function useRouteArg<T>(): T | undefined {
-  const route = useRoute();
-  return (route.params as RouteParams)?.arg as T | undefined;
+/** The argument the opener passed to this screen's route, checked against what the route takes. */
+export function useRouteArg<R extends ArgRoute>(name: R): RouteArg<NonNullable<RouteArgs[R]>> {
+  const received = (useRoute().params as { arg?: unknown } | undefined)?.arg;
+  const check: Check<NonNullable<RouteArgs[R]>> = routeArgChecks[name];
+  return { value: check(received) ? received : undefined, received };
 }

@@ -14,8 +14,4 @@ describe('PhoneService', () => {
     locator.get(PhoneService).call(number);
     expect(open).toHaveBeenCalledWith(url);
   });
-
-  it('is one instance for every caller', () => {
-    expect(locator.get(PhoneService)).toBe(locator.get(PhoneService));
-  });
 });

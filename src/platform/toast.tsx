@@ -2,12 +2,15 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/typography';
+
 export type ToastColor = 'orange' | 'blue' | 'red';
 
 const backgrounds: Record<ToastColor, string> = {
-  orange: '#FF9800',
-  blue: '#2196F3',
-  red: '#F44336',
+  orange: colors.orange,
+  blue: colors.primary,
+  red: colors.red,
 };
 
 const SHORT_MS = 2000;
@@ -44,5 +47,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 20,
   },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: colors.white, fontSize: fontSizes.md, textAlign: 'center' },
 });

@@ -1,35 +1,5 @@
 // The operations the app uses on WeChat. The platform files implement them; callers import
 // this module and get the right one for their platform.
 
-/** An answer WeChat sends back: an authorisation, a share or a mini-program launch. */
-export interface WeChatResponse {
-  type: 'auth' | 'share' | 'launchMiniProgram';
-  errCode?: number;
-  errStr?: string;
-  country?: string;
-  lang?: string;
-  /** The one-time authorisation code; absent when the user refused or cancelled. */
-  code?: string;
-  state?: string;
-}
-
-export interface MiniProgramCard {
-  webPageUrl: string;
-  userName: string;
-  path: string;
-  title: string;
-  thumbImageUrl: string;
-}
-
-export interface WeChatBridge {
-  register(appId: string): Promise<boolean>;
-  isInstalled(): Promise<boolean>;
-  sendAuth(scope: string, state: string): Promise<boolean>;
-  /** Every answer WeChat sends back; returns the unsubscribe function. */
-  subscribe(listener: (response: WeChatResponse) => void): () => void;
-  shareMiniProgram(card: MiniProgramCard): Promise<void>;
-  shareImage(filePath: string, title: string): Promise<void>;
-  launchMiniProgram(userName: string, path: string): Promise<void>;
-}
-
+export type { MiniProgramCard, WeChatBridge, WeChatResponse } from './wechatBridge';
 export { wechat } from './wechatImpl';

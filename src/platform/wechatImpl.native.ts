@@ -1,6 +1,6 @@
 import * as WeChat from 'react-native-wechat-lib';
 
-import type { MiniProgramCard, WeChatBridge, WeChatResponse } from './wechat';
+import type { MiniProgramCard, WeChatBridge, WeChatResponse } from './wechatBridge';
 
 type Listener = (response: WeChatResponse) => void;
 const listeners = new Set<Listener>();

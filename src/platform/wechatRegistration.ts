@@ -1,6 +1,6 @@
 import { Settings } from '../config/settings';
 import { wechat } from './wechat';
-import { debugLog } from '../theme/common';
+import { debugLog } from '../config/debugLog';
 
 /** The one shared registration of the app with WeChat. */
 export class WeChatRegisterSingleton {

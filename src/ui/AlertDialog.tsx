@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
+import { colors, fontSizes, fontWeights, layout } from '../theme';
 
 export interface AlertAction {
   label: string;
@@ -46,20 +47,20 @@ export function AlertDialog({ visible, title, children, actions, onDismiss }: Pr
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
     width: '80%',
     maxWidth: 400,
-    backgroundColor: '#F9F9F9',
+    backgroundColor: colors.dialogBackground,
     borderRadius: 14,
     overflow: 'hidden',
   },
   title: {
-    fontSize: 17,
-    fontWeight: '700',
+    fontSize: fontSizes.xl,
+    fontWeight: fontWeights.bold,
     textAlign: 'center',
     marginTop: 18,
     marginHorizontal: 16,
@@ -68,9 +69,9 @@ const styles = StyleSheet.create({
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#C8C7CC',
+    borderColor: colors.dialogSeparator,
   },
-  action: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  actionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: '#C8C7CC' },
-  actionText: { fontSize: 17, color: '#007AFF' },
+  action: { flex: 1, height: 44, ...layout.centred },
+  actionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: colors.dialogSeparator },
+  actionText: { fontSize: fontSizes.xl, color: colors.dialogAction },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Adapt } from '../theme/common';
+import { colors, fontSizes, fontWeights, layout } from '../theme';
+import { Adapt } from '../theme/adapt';
 import { Routers, pop, pushNamed } from '../platform/navigator';
 import { LeftChevron } from './Chevron';
 import { Text } from './Text';
@@ -32,7 +33,7 @@ export function BaseAppbar({
         style={styles.back}
         hitSlop={8}
       >
-        <LeftChevron size={chevronSize} color="#000000" />
+        <LeftChevron size={chevronSize} color={colors.black} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
         {title}
@@ -53,8 +54,14 @@ const styles = StyleSheet.create({
     minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
-  back: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700', color: '#000000' },
+  back: { width: 48, ...layout.centred },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: fontSizes.xl,
+    fontWeight: fontWeights.bold,
+    color: colors.black,
+  },
 });

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { imageFor } from './images';
+import { imageFor, type ImagePath } from './images';
 import { errorSearchPage } from './ErrorSearchPage';
 import { MySignUpAdapter } from './mySignUpAdapter';
 
 const picture = () => screen.getByTestId('error-search-picture').props.source;
 
 describe('errorSearchPage', () => {
-  it.each<[string | undefined, string, string]>([
+  it.each<[string | undefined, ImagePath, string]>([
     ['web', MySignUpAdapter.noWeb, '网络异常'],
     ['sign', MySignUpAdapter.noSign, '没有报名信息'],
     ['gps', 'assets/images/mysignup/noGPS.png', '没有获取到位置信息哦~'],

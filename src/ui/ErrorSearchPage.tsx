@@ -1,13 +1,15 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../theme/common';
-import { imageFor } from './images';
+import { textStyles } from '../theme';
+import { debugLog } from '../config/debugLog';
+import { imageFor, type ImagePath } from './images';
+import { RaisedButton } from './RaisedButton';
 import { Text } from './Text';
 import { MySignUpAdapter } from './mySignUpAdapter';
 
 interface ErrorKind {
-  picture: string;
+  picture: ImagePath;
   text: string;
 }
 
@@ -39,16 +41,14 @@ export function ErrorSearchPage({ errorType, showButton = true, onReload }: Prop
       <Image source={imageFor(picture)} style={styles.picture} testID="error-search-picture" />
       <Text style={styles.text}>{text}</Text>
       {showButton && (
-        <Pressable
-          accessibilityRole="button"
+        <RaisedButton
+          title="重新加载"
           onPress={() => {
             debugLog(text);
             onReload?.();
           }}
           style={styles.button}
-        >
-          <Text style={styles.buttonText}>重新加载</Text>
-        </Pressable>
+        />
       )}
     </View>
   );
@@ -61,16 +61,6 @@ export function errorSearchPage(errorType?: string, showButton = true, onReload?
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-start' },
   picture: { width: 200, height: 200 },
-  text: { margin: 20, fontSize: 15, color: '#616161', textAlign: 'center' },
-  button: {
-    margin: 20,
-    paddingHorizontal: 16,
-    minHeight: 36,
-    borderRadius: 4,
-    backgroundColor: '#2196F3',
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 2px 2px rgba(0, 0, 0, 0.24)',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  text: { ...textStyles.message, margin: 20 },
+  button: { margin: 20 },
 });

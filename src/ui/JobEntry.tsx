@@ -3,7 +3,8 @@ import React, { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Job, TagData } from '../entity/Job';
-import { Adapt } from '../theme/common';
+import { colors, fontSizes, layout, textStyles } from '../theme';
+import { Adapt } from '../theme/adapt';
 import { Routers, pushNamed } from '../platform/navigator';
 import { imageFor } from './images';
 import { Text } from './Text';
@@ -98,7 +99,7 @@ export function TipsChildren({
   );
 }
 
-const GRADIENT = ['#FF9800', '#F44336'] as const;
+const GRADIENT = [colors.orange, colors.red] as const;
 const FROM = { x: 0, y: 0 };
 const TO = { x: 1, y: 1 };
 
@@ -203,33 +204,24 @@ export const JobSummary = memo(function JobSummary({
   );
 });
 
-export function vrnListTitleAdapterV100_2(job: Job) {
-  return <JobEntry job={job} />;
-}
-
-export function vrnListTitleAdapter(job: Job) {
-  return <JobSummary job={job} oneRow />;
-}
-
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    ...layout.card,
     marginHorizontal: 10,
     marginVertical: 5,
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderRadius: 8,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)',
   },
-  summary: { backgroundColor: '#FFFFFF', paddingHorizontal: 14, paddingVertical: 12 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  summary: { backgroundColor: colors.white, paddingHorizontal: 14, paddingVertical: 12 },
+  row: layout.row,
   spread: { justifyContent: 'space-between' },
   gap: { marginTop: 8 },
   flex: { flex: 1 },
   shrink: { flexShrink: 1 },
-  kind: { fontSize: 15, color: '#424242', marginRight: 8 },
+  kind: { fontSize: fontSizes.base, color: colors.grey800, marginRight: 8 },
   salary: { flexShrink: 0 },
-  minor: { fontSize: 13, color: '#757575' },
+  minor: textStyles.minor,
   pin: { width: 14, height: 14, marginRight: 2 },
   tagRows: { alignItems: 'flex-start' },
   tagRow: { flexDirection: 'row', minHeight: Adapt.tipWordHeight + 10 },
@@ -237,12 +229,12 @@ const styles = StyleSheet.create({
     height: Adapt.tipWordHeight,
     marginBottom: 10,
     borderRadius: 5,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tagGap: { marginLeft: Adapt.tipMargin },
-  tagText: { fontSize: 12, color: '#616161', textAlign: 'center' },
+  tagText: { fontSize: fontSizes.xs, color: colors.grey700, textAlign: 'center' },
   badge: {
     width: tipWordLength * 2 + 5,
     height: Adapt.tipWordHeight,
@@ -251,6 +243,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 13, textAlign: 'center' },
+  badgeText: { color: colors.white, fontSize: fontSizes.sm, textAlign: 'center' },
   highTip: { width: 80, height: 80 },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View, type ViewStyle } from 
 import type { LoadState } from '../api/useLoad';
 import { ErrorSearchPage } from './ErrorSearchPage';
 import { Text } from './Text';
+import { colors, fontSizes, layout } from '../theme';
 
 export function Spinner({
   testID = 'load-spinner',
@@ -14,7 +15,7 @@ export function Spinner({
 }) {
   return (
     <View style={[styles.centre, fill && styles.fill]}>
-      <ActivityIndicator color="#2196F3" testID={testID} accessibilityLabel="加载中" />
+      <ActivityIndicator color={colors.primary} testID={testID} accessibilityLabel="加载中" />
     </View>
   );
 }
@@ -95,8 +96,8 @@ export function ListLoadView<T>({ state, children, empty, ...rest }: Props<T[]>)
 }
 
 const styles = StyleSheet.create({
-  centre: { padding: 20, alignItems: 'center', justifyContent: 'center' } satisfies ViewStyle,
-  error: { textAlign: 'center', color: '#000000', fontSize: 14 },
+  centre: { padding: 20, ...layout.centred } satisfies ViewStyle,
+  error: { textAlign: 'center', color: colors.black, fontSize: fontSizes.md },
   fill: { flex: 1 },
   empty: { paddingTop: 20 },
 });

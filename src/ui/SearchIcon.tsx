@@ -1,8 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
+import { colors } from '../theme';
 
 /** A magnifying glass drawn with borders, so it needs no icon font. */
-export function SearchIcon({ size = 16, color = '#000000' }: { size?: number; color?: string }) {
+export function SearchIcon({ size = 16, color = colors.black }: { size?: number; color?: string }) {
   const ring = size * 0.7;
   const stroke = Math.max(1.5, size / 9);
   return (

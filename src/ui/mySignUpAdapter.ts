@@ -1,4 +1,5 @@
 import type { TextStyle } from 'react-native';
+import { colors, fontSizes, fontWeights } from '../theme';
 
 export class MySignUpAdapter {
   static readonly noWeb = 'assets/images/mysignup/nonetwork.png';
@@ -19,10 +20,19 @@ export class MySignUpAdapter {
     '入职失败',
   ];
   static readonly tabs: readonly { text: string; style: TextStyle }[] = MySignUpAdapter.tabsStr.map(
-    (text) => ({ text, style: { fontSize: 15, fontWeight: '700', marginBottom: 5 } }),
+    (text) => ({
+      text,
+      style: { fontSize: fontSizes.base, fontWeight: fontWeights.bold, marginBottom: 5 },
+    }),
   );
   /** Colour of each stage label, by the same index as `tabsStr`. */
-  static readonly stageColors: readonly string[] = ['', '#2196F3', '#FF9800', '#4CAF50', '#F44336'];
+  static readonly stageColors: readonly string[] = [
+    '',
+    colors.primary,
+    colors.orange,
+    colors.green,
+    colors.red,
+  ];
 
   static readonly invitationTabNames: readonly string[] = ['全部', '在路上', '待到账', '已获得'];
   static readonly invitationTabNamesV100_2: readonly string[] = ['已报名', '已入职', '已获得'];

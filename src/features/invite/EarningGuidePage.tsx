@@ -3,7 +3,9 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageFor } from '../../ui/images';
 import { baseAppbar } from '../../ui/BaseAppbar';
-import { Adapt, InvitationDialogAdatper } from '../../theme/common';
+import { layout } from '../../theme';
+import { Adapt } from '../../theme/adapt';
+import { InvitationDialogAdatper } from '../../ui/invitationDialogAdapter';
 
 // The guide picture's own proportions (750 x 2100).
 const GUIDE_RATIO = 2100 / 750;
@@ -25,5 +27,5 @@ export function EarningGuidePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: layout.page,
 });

@@ -11,11 +11,14 @@ import { Settings } from '../../config/settings';
 import type { GallerySaveResult } from '../../platform/gallery';
 import { showToast } from '../../platform/toast';
 import { wechat } from '../../platform/wechat';
-import { Adapt, ErrorStrs, NewInvitationPageAdapt, debugLog } from '../../theme/common';
+import { colors, fontSizes, layout } from '../../theme';
+import { Adapt } from '../../theme/adapt';
+import { ErrorStrs } from '../../ui/errorStrs';
+import { NewInvitationPageAdapt } from './newInvitationPageAdapt';
+import { debugLog } from '../../config/debugLog';
 import { Routers, pushNamed } from '../../platform/navigator';
 import { WeChatRegisterSingleton } from '../../platform/wechatRegistration';
 
-const BLUE = '#2196F3';
 const CARD_THUMB = 'assets/images/wechatshare.png';
 const CARD_PAGE = 'pages/index/index';
 
@@ -164,11 +167,11 @@ export function InviteTab() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BLUE },
-  titleBar: { backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 20 },
-  body: { flex: 1, backgroundColor: BLUE },
-  balance: { position: 'absolute', color: '#F44336', fontSize: 21 },
+  page: { flex: 1, backgroundColor: colors.primary },
+  titleBar: { backgroundColor: colors.primary, ...layout.centred },
+  title: { color: colors.white, fontSize: fontSizes.xxl },
+  body: { flex: 1, backgroundColor: colors.primary },
+  balance: { position: 'absolute', color: colors.red, fontSize: 21 },
   area: { position: 'absolute' },
-  noWechat: { fontSize: 14, color: '#000000' },
+  noWechat: { fontSize: fontSizes.md, color: colors.black },
 });

@@ -7,7 +7,10 @@ import { useLoad } from '../../api/useLoad';
 import { gallery, type GallerySaveResult } from '../../platform/gallery';
 import { showToast } from '../../platform/toast';
 import { decodePicture } from './base64';
-import { InvitationDialogAdatper, NewInvitationPageAdapt, debugLog } from '../../theme/common';
+import { colors, layout } from '../../theme';
+import { InvitationDialogAdatper } from '../../ui/invitationDialogAdapter';
+import { NewInvitationPageAdapt } from './newInvitationPageAdapt';
+import { debugLog } from '../../config/debugLog';
 import { PrefKeys, SharedPreferences } from '../../store/preferences';
 import { imageFor } from '../../ui/images';
 
@@ -113,7 +116,7 @@ export function ShareDialog({ userId, onClose }: Props) {
           />
           <View style={styles.codePlace}>
             {code.kind === 'loading' ? (
-              <ActivityIndicator color="#FF9800" testID="code-loading" />
+              <ActivityIndicator color={colors.orange} testID="code-loading" />
             ) : picture ? (
               <Pressable
                 accessibilityRole="imagebutton"
@@ -165,7 +168,7 @@ const BOX_H = 450;
 const CODE = 120;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  page: { ...layout.fillCentred, backgroundColor: colors.transparent },
   box: { width: BOX_W, height: BOX_H },
   background: { position: 'absolute', left: 0, top: 0, width: BOX_W, height: BOX_H },
   codePlace: {

@@ -1,17 +1,20 @@
 import React, { useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { imageFor } from '../../ui/images';
 import { amountFilter } from './invitationTexts';
 import { baseAppbar } from '../../ui/BaseAppbar';
+import { RaisedButton } from '../../ui/RaisedButton';
 import { Text, TextInput } from '../../ui/Text';
 import { Settings } from '../../config/settings';
 import { wechat } from '../../platform/wechat';
-import { Adapt, MyInvitationAdapter, debugLog } from '../../theme/common';
-import { useRouteArg } from '../../platform/navigator';
+import { colors, fontSizes, fontWeights, layout } from '../../theme';
+import { Adapt } from '../../theme/adapt';
+import { MyInvitationAdapter } from './myInvitationAdapter';
+import { debugLog } from '../../config/debugLog';
+import { Routers, useRouteArg } from '../../platform/navigator';
 import { WeChatRegisterSingleton } from '../../platform/wechatRegistration';
 
-const BLUE = '#2196F3';
 const WITHDRAW_PAGE = 'pages/mineBalance/withdraw';
 
 /** The withdrawal itself happens in the mini-program; nothing typed here is passed on. */
@@ -24,8 +27,7 @@ export function jumpToMiniprogram(registration: WeChatRegisterSingleton): void {
 
 /** The withdrawal form: shows the balance and hands over to the mini-program. */
 export function WithdrawalPage() {
-  const arg = useRouteArg<unknown>();
-  const balance = typeof arg === 'string' ? arg : '';
+  const balance = useRouteArg(Routers.pageGetMoney).value ?? '';
   const [amount, setAmount] = useState('');
   const registration = useMemo(() => new WeChatRegisterSingleton(), []);
   const cardWidth = { width: Adapt.screenW * 0.95 };
@@ -68,13 +70,13 @@ export function WithdrawalPage() {
           全部提现
         </Text>
       </View>
-      <Pressable
-        style={[styles.apply, { width: Adapt.screenW * 0.8 }]}
-        accessibilityRole="button"
+      <RaisedButton
+        title="申请提现"
         onPress={() => jumpToMiniprogram(registration)}
-      >
-        <Text style={styles.applyText}>申请提现</Text>
-      </Pressable>
+        shadow={false}
+        style={[styles.apply, { width: Adapt.screenW * 0.8 }]}
+        textStyle={styles.applyText}
+      />
     </View>
   );
 
@@ -88,28 +90,24 @@ export function WithdrawalPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  card: { alignSelf: 'center', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16 },
+  page: { flex: 1, backgroundColor: colors.grey100 },
+  row: layout.row,
+  card: { alignSelf: 'center', backgroundColor: colors.white, borderRadius: 10, padding: 16 },
   destination: { marginTop: 20, marginBottom: 20 },
-  caption: { fontSize: 15, color: '#000000' },
+  caption: { fontSize: fontSizes.base, color: colors.black },
   gapTop: { marginTop: 12 },
   logo: { width: 20, height: 20, marginRight: 8 },
-  wallet: { fontSize: 15, fontWeight: '700', color: '#000000' },
+  wallet: { fontSize: fontSizes.base, fontWeight: fontWeights.bold, color: colors.black },
   amountCard: { paddingBottom: 20 },
-  field: { marginTop: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#E0E0E0' },
-  big: { fontSize: 30, fontWeight: '700', color: '#000000' },
+  field: {
+    marginTop: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grey300,
+  },
+  big: { fontSize: 30, fontWeight: fontWeights.bold, color: colors.black },
   input: { flex: 1, paddingVertical: 6, marginLeft: 4 },
   balanceLine: { marginTop: 12, gap: 12 },
-  all: { fontSize: 15, color: BLUE },
-  apply: {
-    alignSelf: 'center',
-    marginTop: 24,
-    height: 50,
-    borderRadius: 8,
-    backgroundColor: BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  applyText: { fontSize: 20, color: '#FFFFFF' },
+  all: { fontSize: fontSizes.base, color: colors.primary },
+  apply: { alignSelf: 'center', marginTop: 24, height: 50, borderRadius: 8 },
+  applyText: { fontSize: fontSizes.xxl, fontWeight: fontWeights.regular },
 });

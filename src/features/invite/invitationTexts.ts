@@ -1,31 +1,26 @@
-import { MyInvitationAdapter } from '../../theme/common';
+import { colors } from '../../theme';
+import { MyInvitationAdapter } from './myInvitationAdapter';
 
 export interface ColouredText {
   text: string;
   color: string;
 }
 
-const BLUE = '#2196F3';
-const ORANGE = '#FF9800';
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const BLACK = '#000000';
-const YELLOW = '#FBC02D';
 const [cashingBack, cashedBack, failed, notStarted] = MyInvitationAdapter.moneyState;
 
 /** The stage of a referral fee on its entry. */
 export function stageText(step: number | undefined): ColouredText {
   switch (step) {
     case 0:
-      return { text: notStarted, color: BLUE };
+      return { text: notStarted, color: colors.primary };
     case 1:
-      return { text: cashingBack, color: ORANGE };
+      return { text: cashingBack, color: colors.orange };
     case 2:
-      return { text: cashedBack, color: GREEN };
+      return { text: cashedBack, color: colors.green };
     case 3:
-      return { text: '全部', color: BLACK };
+      return { text: '全部', color: colors.black };
     default:
-      return { text: failed, color: BLUE };
+      return { text: failed, color: colors.primary };
   }
 }
 
@@ -40,13 +35,13 @@ export function rewardKindText(type: number | undefined): string {
 export function withdrawalStateText(step: number | undefined): ColouredText {
   switch (step) {
     case 0:
-      return { text: '提现成功', color: GREEN };
+      return { text: '提现成功', color: colors.green };
     case 1:
-      return { text: '提现失败', color: RED };
+      return { text: '提现失败', color: colors.red };
     case 2:
-      return { text: '进行中', color: BLACK };
+      return { text: '进行中', color: colors.black };
     default:
-      return { text: '状态未知', color: YELLOW };
+      return { text: '状态未知', color: colors.yellow };
   }
 }
 

@@ -9,8 +9,9 @@ import { showToast } from '../../platform/toast';
 import { wechat } from '../../platform/wechat';
 import { setupLocator } from '../../platform/phoneService';
 import { SharedPreferences } from '../../store/preferences';
-import { Global, Routers, pushNamedAndRemoveAll } from '../../platform/navigator';
+import { Global, Routers, type RouteName } from '../../platform/navigator';
 import { STOPPED_ANSWER, fakeDio } from '../../testing/dio';
+import { resetWithAnyArg } from '../../testing/navigation';
 
 jest.useFakeTimers();
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
@@ -65,9 +66,9 @@ afterEach(() => jest.restoreAllMocks());
 const settle = () => act(async () => void jest.advanceTimersByTime(500));
 const current = () => Global.navigatorKey.getCurrentRoute();
 
-async function openRoute(name: string, arg?: unknown) {
+async function openRoute(name: RouteName, arg?: unknown) {
   render(<AppRoot boot={{ firstStart: false, fontFamily: '' }} />);
-  await act(async () => pushNamedAndRemoveAll(name, arg));
+  await act(async () => resetWithAnyArg(name, arg));
   await settle();
 }
 const style = (id: string) =>

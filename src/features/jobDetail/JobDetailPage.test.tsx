@@ -8,13 +8,14 @@ import { JobInformationDetail } from '../../entity/JobInformationDetail';
 import { AppRoot } from '../../main';
 import { showToast } from '../../platform/toast';
 import { detailJson } from '../../testing/jobDetailFixture';
-import { Adapt } from '../../theme/common';
+import { Adapt } from '../../theme/adapt';
 import { type HttpResponse } from '../../api/dioUtil';
 import { PhoneService, locator, setupLocator } from '../../platform/phoneService';
 import { SharedPreferences } from '../../store/preferences';
 import * as routers from '../../platform/navigator';
-import { Routers, pushNamedAndRemoveAll } from '../../platform/navigator';
-import { detailBanners, sectionTabFor, sharePagePath } from './JobDetailPage';
+import { Routers } from '../../platform/navigator';
+import { resetWithAnyArg } from '../../testing/navigation';
+import { detailBanners, sectionTabFor, sharePagePath } from './detailRules';
 import { fakeDio } from '../../testing/dio';
 
 jest.useFakeTimers();
@@ -92,7 +93,7 @@ const posts = (path: string) => post.mock.calls.filter(([url]) => String(url).in
 
 async function openDetail(id: unknown = 15) {
   render(<AppRoot boot={{ firstStart: false, fontFamily: '' }} />);
-  await act(async () => pushNamedAndRemoveAll(Routers.pageJobInformationDetail, id));
+  await act(async () => resetWithAnyArg(Routers.pageJobInformationDetail, id));
   await settle();
 }
 
@@ -126,9 +127,12 @@ describe('loading', () => {
     expect(screen.queryByText('我能赚多少钱')).toBeNull();
   });
 
-  it('shows an error for a route argument that is not a job id, and sends nothing', async () => {
-    await openDetail('15');
-    expect(screen.getByText(/^Error: /)).toBeTruthy();
+  it.each([
+    ['15', 'Error: 职位编号无效（"15"）'],
+    [1.5, 'Error: 职位编号无效（1.5）'],
+  ])('says a route argument %j is no job id, and sends nothing', async (arg, text) => {
+    await openDetail(arg);
+    expect(screen.getByText(text)).toBeTruthy();
     expect(posts('/job/detail')).toHaveLength(0);
   });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { jobBanners } from '../../entity/BannerDetails';
-import { Adapt } from '../../theme/common';
+import { Adapt } from '../../theme/adapt';
 import { VideoBanner } from './VideoBanner';
 
 // One fake clock for the whole file (see src/main.test.tsx).

@@ -1,20 +1,15 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BannerDetail } from '../../entity/BannerDetails';
-import { Adapt, SubpageAdapt, debugLog } from '../../theme/common';
-import { Banner } from '../jobs/Banner';
-import { Text } from '../../ui/Text';
+import { colors, fontSizes, fontWeights } from '../../theme';
+import { Adapt, SubpageAdapt } from '../../theme/adapt';
+import { debugLog } from '../../config/debugLog';
+import { Banner } from '../../ui/Banner';
+import { TabBar } from '../../ui/TabBar';
+import { usePager } from '../../ui/usePager';
 
-const darkGrey = '#424242';
 const switchWidth = 110;
 const switchMargin = 16;
 
@@ -48,6 +43,7 @@ export function VideoBanner({ items, height }: Props) {
 }
 
 const tabs = ['视频', '图像'] as const;
+const tabTestIDs = ['video-banner-tab-video', 'video-banner-tab-pictures'] as const;
 
 function VideoAndPictures({
   video,
@@ -63,38 +59,11 @@ function VideoAndPictures({
   // The hook releases the player when the banner goes away; it does not start by itself.
   const player = useVideoPlayer(video);
 
-  const pager = useRef<ScrollView>(null);
-  const [page, setPage] = useState(0);
-  // While a tab-driven scroll is under way its passing offsets are not the user's choice.
-  const target = useRef<number | undefined>(undefined);
-
-  const show = (i: number) => {
-    target.current = i;
-    pager.current?.scrollTo({ x: i * width, animated: true });
-    setPage(i);
-  };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    const i = Math.round(x / width);
-    if (Math.abs(x - i * width) > 2 || i < 0 || i >= tabs.length) return;
-    if (target.current !== undefined) {
-      if (i === target.current) target.current = undefined;
-      return;
-    }
-    if (i !== page) setPage(i);
-  };
+  const { index: page, goTo, pagerProps } = usePager(tabs.length, width);
 
   return (
     <View testID="video-banner" style={{ width, height: h }}>
-      <ScrollView
-        ref={pager}
-        testID="video-banner-pages"
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-      >
+      <ScrollView {...pagerProps} testID="video-banner-pages">
         <View style={[styles.videoPage, { width, height: h }]}>
           <VideoView
             testID="video-banner-player"
@@ -108,29 +77,22 @@ function VideoAndPictures({
           <Banner items={pictures} height={h} kind="" />
         </View>
       </ScrollView>
-      <View
-        accessibilityRole="tablist"
+      <TabBar
+        labels={tabs}
+        selected={page}
+        onSelect={goTo}
+        tabTestIDs={tabTestIDs}
         style={[styles.switch, { left: width - switchMargin - switchWidth }]}
-      >
-        {tabs.map((label, i) => (
-          <Pressable
-            key={label}
-            testID={i === 0 ? 'video-banner-tab-video' : 'video-banner-tab-pictures'}
-            accessibilityRole="tab"
-            aria-selected={page === i}
-            onPress={() => show(i)}
-            style={styles.tab}
-          >
-            <Text style={page === i ? styles.tabSelected : styles.tabText}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
+        tabStyle={styles.tab}
+        textStyle={styles.tabText}
+        selectedTextStyle={styles.tabSelected}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  videoPage: { backgroundColor: '#000000', justifyContent: 'center' },
+  videoPage: { backgroundColor: colors.black, justifyContent: 'center' },
   switch: {
     position: 'absolute',
     top: switchMargin,
@@ -139,12 +101,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: darkGrey,
-    backgroundColor: darkGrey,
+    borderColor: colors.grey800,
+    backgroundColor: colors.grey800,
     opacity: 0.7,
     overflow: 'hidden',
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { color: '#FFFFFF', fontSize: 11 },
-  tabSelected: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  tabText: { color: colors.white, fontSize: fontSizes.xxs },
+  tabSelected: { fontSize: fontSizes.xs, fontWeight: fontWeights.bold },
 });

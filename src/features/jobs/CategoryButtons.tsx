@@ -1,16 +1,17 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Adapt } from '../../theme/common';
-import { Routers, pushNamed } from '../../platform/navigator';
-import { imageFor } from '../../ui/images';
+import { colors, fontSizes, fontWeights } from '../../theme';
+import { Adapt } from '../../theme/adapt';
+import { Routers, pushNamed, type PlainRoute } from '../../platform/navigator';
+import { imageFor, type ImagePath } from '../../ui/images';
 import { Text } from '../../ui/Text';
 
 interface Category {
   title: string;
   subtitle: string;
-  picture: string;
-  route: string;
+  picture: ImagePath;
+  route: PlainRoute;
 }
 
 const rows: readonly (readonly [Category, Category])[] = [
@@ -72,8 +73,20 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   secondRow: { marginTop: 8 },
   between: { width: 10 },
-  button: { height: 80, borderRadius: 10, backgroundColor: 'rgb(245, 245, 245)' },
-  title: { position: 'absolute', left: 16, top: 12, fontSize: 15, fontWeight: '700' },
-  subtitle: { position: 'absolute', left: 16, top: 40, fontSize: 11, color: 'rgb(99, 99, 99)' },
+  button: { height: 80, borderRadius: 10, backgroundColor: colors.tile },
+  title: {
+    position: 'absolute',
+    left: 16,
+    top: 12,
+    fontSize: fontSizes.base,
+    fontWeight: fontWeights.bold,
+  },
+  subtitle: {
+    position: 'absolute',
+    left: 16,
+    top: 40,
+    fontSize: fontSizes.xxs,
+    color: colors.tileText,
+  },
   picture: { position: 'absolute', right: 5, bottom: 0, width: 48, height: 48 },
 });

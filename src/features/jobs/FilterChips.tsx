@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NO_SALARY_FILTER } from '../../entity/Job';
-import { Adapt, SubpageAdapt } from '../../theme/common';
+import { colors, fontSizes, fontWeights, layout } from '../../theme';
+import { Adapt, SubpageAdapt } from '../../theme/adapt';
 import { Text } from '../../ui/Text';
 
 /** What "确定" yields: chosen job names, the chosen salary range (zero or one), chosen benefits. */
@@ -70,8 +71,6 @@ const panelWidth = 330;
 export function widthSatisfied(): boolean {
   return Adapt.screenW > panelWidth;
 }
-
-const BLUE = '#2196F3';
 
 interface ChipProps {
   /** Tells the sections apart in test ids: "job", "salary" or "benefit". */
@@ -252,36 +251,36 @@ export function FilterChips({ kind, onConfirm }: FilterChipsProps) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 10, paddingTop: 16, paddingBottom: 100 },
   sectionTitle: {
-    fontWeight: '700',
-    fontSize: 15,
+    fontWeight: fontWeights.bold,
+    fontSize: fontSizes.base,
     textAlign: 'left',
     marginTop: 8,
     marginBottom: 4,
   },
-  row: { height: chipHeight, flexDirection: 'row', alignItems: 'center' },
+  row: { height: chipHeight, ...layout.row },
   chip: {
     width: chipWidth,
     height: Adapt.chipContainerHeight,
     marginRight: 15,
     borderRadius: Adapt.chipContainerHeight / 2,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipChosen: { backgroundColor: '#BBDEFB' },
-  chipText: { color: '#000000', fontSize: 14, textAlign: 'center' },
-  chipTextChosen: { color: BLUE },
+  chipChosen: { backgroundColor: colors.primaryLight },
+  chipText: { color: colors.black, fontSize: fontSizes.md, textAlign: 'center' },
+  chipTextChosen: { color: colors.primary },
   buttons: { marginTop: 30, flexDirection: 'row', justifyContent: 'space-evenly' },
-  button: { height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  button: { height: 40, borderRadius: 4, ...layout.centred },
   reset: { width: resetWidth, backgroundColor: Adapt.resetColor },
   confirm: { width: confirmWidth, backgroundColor: Adapt.confirmColor, padding: 4 },
   confirmInner: {
     alignSelf: 'stretch',
     flex: 1,
     borderRadius: 3,
-    backgroundColor: BLUE,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 14, color: '#FFFFFF' },
+  buttonText: { fontSize: fontSizes.md, color: colors.white },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { Adapt } from '../../theme/common';
+import { Adapt } from '../../theme/adapt';
 import { RightFilterDialog, filterOptions, salaryRangeIndex } from './FilterDialog';
 
 const onClose = jest.fn();

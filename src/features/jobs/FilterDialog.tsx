@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { Adapt } from '../../theme/common';
+import { colors } from '../../theme';
+import { Adapt } from '../../theme/adapt';
 import { FilterChips, type FilterResult } from './FilterChips';
 
 export {
@@ -85,7 +86,7 @@ function Panel({ kind, onConfirm }: { kind: string; onConfirm: (r: FilterResult)
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  veil: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  veil: { backgroundColor: colors.scrimDark },
   column: {
     flex: 1,
     width: '100%',
@@ -93,5 +94,5 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     pointerEvents: 'box-none',
   },
-  panel: { width: rightFilterWidth, maxWidth: '100%', backgroundColor: '#FFFFFF' },
+  panel: { width: rightFilterWidth, maxWidth: '100%', backgroundColor: colors.white },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { JobListPage } from './JobListPage';
-import { Adapt } from '../../theme/common';
+import { Adapt } from '../../theme/adapt';
 
 /** The older list page, still serving the high-bonus route. */
 export function BasePage({ kind }: { kind: string }) {

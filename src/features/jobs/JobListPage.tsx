@@ -13,8 +13,9 @@ import {
 
 import { bannersForKind } from '../../entity/BannerDetails';
 import type { Job } from '../../entity/Job';
-import { Adapt, SubpageAdapt } from '../../theme/common';
-import { Banner } from './Banner';
+import { colors, fontSizes, fontWeights, layout } from '../../theme';
+import { Adapt, SubpageAdapt } from '../../theme/adapt';
+import { Banner } from '../../ui/Banner';
 import { ErrorSearchPage } from '../../ui/ErrorSearchPage';
 import { useReportFirstDrawn } from '../../ui/firstDrawn';
 import { RightFilterDialog, salaryRangeIndex } from './FilterDialog';
@@ -22,6 +23,7 @@ import { imageFor } from '../../ui/images';
 import { JobEntry } from '../../ui/JobEntry';
 import { CategoryButtons } from './CategoryButtons';
 import { BaseAppbar } from '../../ui/BaseAppbar';
+import { TabBar } from '../../ui/TabBar';
 import { Text } from '../../ui/Text';
 import {
   TAB_NEARBY,
@@ -32,7 +34,6 @@ import {
 import { FixedSearchBar, SearchBar } from './SearchBar';
 import { useJobList, waitMs } from './useJobList';
 
-const BLUE = '#2196F3';
 const TOP_SEARCH_OFFSET = 300;
 const COLLAPSE_MS = 500;
 const TAB_LABELS = [Adapt.firstFilterCondition, Adapt.secondFilterCondition, '附近'] as const;
@@ -231,23 +232,19 @@ function HeaderBar({
 }) {
   return (
     <View style={styles.bar}>
-      {TAB_LABELS.map((label, i) => {
-        const selected = c.currentTab === i;
-        return (
-          <Pressable
-            key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            onPress={() => onSelect(i as TabIndex)}
-            style={styles.tab}
-            testID={`list-tab-${i}`}
-          >
-            <Text style={selected ? styles.tabSelected : styles.tabText}>{label}</Text>
-            {selected && <View style={[styles.underline, { width: label.length * 20 }]} />}
-          </Pressable>
-        );
-      })}
+      <TabBar
+        labels={TAB_LABELS}
+        selected={c.currentTab}
+        onSelect={(i) => onSelect(i as TabIndex)}
+        testIDPrefix="list-tab-"
+        tabStyle={styles.tab}
+        textStyle={styles.tabText}
+        selectedTextStyle={styles.tabSelected}
+        selectedIndicatorStyle={[
+          styles.underline,
+          { width: (TAB_LABELS[c.currentTab]?.length ?? 0) * 20 },
+        ]}
+      />
       <View style={{ flex: 1 }} />
       <Pressable
         accessibilityRole="button"
@@ -300,26 +297,26 @@ function ListStatus({ c }: { c: JobListController }) {
     default:
       return (
         <View style={[styles.center, { height: 160 }]}>
-          <ActivityIndicator color={BLUE} accessibilityLabel="加载中" />
+          <ActivityIndicator color={colors.primary} accessibilityLabel="加载中" />
         </View>
       );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: layout.page,
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     height: 200,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
   fixedSearch: { position: 'absolute', alignSelf: 'center' },
-  searchStrip: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#FFFFFF' },
-  searchStripPlain: { backgroundColor: '#FFFFFF' },
+  searchStrip: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: colors.white },
+  searchStripPlain: { backgroundColor: colors.white },
   topSearch: {
     position: 'absolute',
     top: 0,
@@ -327,29 +324,29 @@ const styles = StyleSheet.create({
     right: 0,
     alignItems: 'center',
     paddingVertical: 4,
-    backgroundColor: 'rgba(255,255,255,0.96)',
+    backgroundColor: colors.translucentWhite,
   },
   bar: {
     height: Adapt.filterHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: 8,
   },
-  tab: { width: 50, height: Adapt.filterHeight, alignItems: 'center', justifyContent: 'center' },
-  tabText: { color: '#9E9E9E', fontSize: 15, fontWeight: '700' },
-  tabSelected: { color: BLUE, fontSize: 20, fontWeight: '700' },
-  underline: { height: 3, backgroundColor: BLUE, marginTop: 2, borderRadius: 2 },
+  tab: { width: 50, height: Adapt.filterHeight, ...layout.centred },
+  tabText: { color: colors.grey500, fontSize: fontSizes.base, fontWeight: fontWeights.bold },
+  tabSelected: { color: colors.primary, fontSize: fontSizes.xxl },
+  underline: { height: 3, backgroundColor: colors.primary, marginTop: 2, borderRadius: 2 },
   filter: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
     height: Adapt.filterHeight,
   },
-  filterText: { fontSize: 15, fontWeight: '700', marginRight: 4 },
+  filterText: { fontSize: fontSizes.base, fontWeight: fontWeights.bold, marginRight: 4 },
   filterIcon: { width: 14, height: 14 },
-  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
-  error: { textAlign: 'center', padding: 24, color: '#D32F2F' },
-  emptyText: { color: '#9E9E9E', fontSize: 15 },
-  footer: { textAlign: 'center', color: '#4CAF50', paddingVertical: 14, fontSize: 14 },
+  center: { ...layout.centred, paddingVertical: 16 },
+  error: { textAlign: 'center', padding: 24, color: colors.darkRed },
+  emptyText: { color: colors.grey500, fontSize: fontSizes.base },
+  footer: { textAlign: 'center', color: colors.green, paddingVertical: 14, fontSize: fontSizes.md },
 });

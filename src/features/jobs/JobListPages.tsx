@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { JobListPage } from './JobListPage';
-import { Adapt } from '../../theme/common';
+import { Adapt } from '../../theme/adapt';
 
 /** The home tab ("base") and the four category pages. */
 export function HomeJobListPage({ kind }: { kind: string }) {

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SearchIcon } from '../../ui/SearchIcon';
-import { Text, TextInput } from '../../ui/Text';
+import { colors, fontSizes, fontWeights } from '../../theme';
+import { SearchField, type SearchFieldProps } from '../../ui/SearchField';
+import { Text } from '../../ui/Text';
 
 interface Props {
   value: string;
@@ -13,60 +14,44 @@ interface Props {
   testID?: string;
 }
 
-function SearchInput({
-  value,
-  onChangeText,
-  onSubmit,
-  testID,
-}: Pick<Props, 'value' | 'onChangeText' | 'onSubmit' | 'testID'>) {
+type FieldProps = Pick<
+  SearchFieldProps,
+  'value' | 'onChangeText' | 'onSubmit' | 'testID' | 'style' | 'iconColor' | 'leading'
+>;
+
+/** The job search: every list page's field asks the same and types the same. */
+function JobSearchField(props: FieldProps) {
   return (
-    <TextInput
-      testID={testID}
+    <SearchField
       accessibilityLabel="搜索职位"
-      value={value}
-      onChangeText={onChangeText}
-      onSubmitEditing={(e) => onSubmit(e.nativeEvent.text)}
       placeholder="请输入职位名称"
-      placeholderTextColor="#9E9E9E"
-      returnKeyType="search"
-      enterKeyHint="search"
-      numberOfLines={1}
-      style={styles.input}
+      iconSize={15}
+      inputStyle={styles.input}
+      {...props}
     />
   );
 }
 
 /** The plain search field of the list pages. */
-export function SearchBar({
-  value,
-  onChangeText,
-  onSubmit,
-  bordered = true,
-  style,
-  testID,
-}: Props) {
-  return (
-    <View style={[styles.field, bordered && styles.border, style]}>
-      <SearchIcon size={15} />
-      <SearchInput value={value} onChangeText={onChangeText} onSubmit={onSubmit} testID={testID} />
-    </View>
-  );
+export function SearchBar({ bordered = true, style, ...props }: Props) {
+  return <JobSearchField {...props} style={[styles.field, bordered && styles.border, style]} />;
 }
 
 /** The header search field of the home page, with the city in front. */
-export function FixedSearchBar({ value, onChangeText, onSubmit, style }: Props) {
+export function FixedSearchBar({ bordered: _bordered, style, ...props }: Props) {
   return (
-    <View style={[styles.fixed, style]}>
-      <Text style={styles.city}>常州</Text>
-      <View style={styles.divider} />
-      <SearchIcon size={15} color="#757575" />
-      <SearchInput
-        value={value}
-        onChangeText={onChangeText}
-        onSubmit={onSubmit}
-        testID="header-search"
-      />
-    </View>
+    <JobSearchField
+      {...props}
+      testID="header-search"
+      iconColor={colors.grey600}
+      style={[styles.fixed, style]}
+      leading={
+        <>
+          <Text style={styles.city}>常州</Text>
+          <View style={styles.divider} />
+        </>
+      }
+    />
   );
 }
 
@@ -74,26 +59,22 @@ const styles = StyleSheet.create({
   field: {
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
+    backgroundColor: colors.white,
     paddingHorizontal: 10,
   },
-  border: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD' },
-  input: { flex: 1, fontSize: 16, paddingVertical: 0, marginLeft: 6, outlineWidth: 0 } as object,
+  border: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.grey400 },
+  input: { fontSize: fontSizes.lg, marginLeft: 6, outlineWidth: 0 } as object,
   fixed: {
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
+    backgroundColor: colors.white,
     paddingHorizontal: 16,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  city: { fontWeight: '700', color: '#2196F3', fontSize: 15 },
-  divider: { width: 1, height: 18, backgroundColor: '#BDBDBD', marginHorizontal: 10 },
+  city: { fontWeight: fontWeights.bold, color: colors.primary, fontSize: fontSizes.base },
+  divider: { width: 1, height: 18, backgroundColor: colors.grey400, marginHorizontal: 10 },
 });

@@ -133,6 +133,18 @@ describe('paging', () => {
     expect(sent[3].body).toMatchObject({ query_data: '普工', sort_type: 1, page: 1 });
   });
 
+  it('drops a load-more answer that arrives after a fresh load of the same tab', async () => {
+    const { c, sent, answer } = harness();
+    c.start();
+    await answer(0, 20000, jobs(1));
+    await more(c);
+    c.reloadCurrent();
+    expect(sent[3].body).toMatchObject({ sort_type: 0, page: 0 });
+    await answer(3, 20000, jobs(5, 6));
+    await answer(2, 20000, jobs(2));
+    expect(c.tabs[TAB_RECOMMEND].jobs.map((j) => j.recruit_job_id)).toEqual([5, 6]);
+  });
+
   it('lets only one load-more run at a time', async () => {
     const { c, sent } = harness();
     c.start();

@@ -1,7 +1,8 @@
 import { Job, JobRequest, noFilter, NO_SALARY_FILTER, type Position } from '../../entity/Job';
 import type { FetchJobs } from './jobListApi';
 import type { RequestResult } from '../../api/request';
-import { ResCodes, debugLog } from '../../theme/common';
+import { ResCodes } from '../../api/resCodes';
+import { debugLog } from '../../config/debugLog';
 
 export const TAB_RECOMMEND = 0;
 export const TAB_NEWEST = 1;

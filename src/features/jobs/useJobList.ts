@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 
 import { fetchJobPage } from './jobListApi';
 import { LocationService, requestLocationPermission } from '../../platform/location';
-import { debugLog } from '../../theme/common';
+import { debugLog } from '../../config/debugLog';
 import { clearLocation, getMemoryLocation, setLat, setlng } from '../../store/storedValues';
 import { takePrefetched } from './homePrefetch';
 import { JobListController } from './jobListController';

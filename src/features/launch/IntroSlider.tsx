@@ -1,15 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors, fontSizes, fontWeights, layout } from '../../theme';
 import { Text } from '../../ui/Text';
+import { usePager } from '../../ui/usePager';
 
 export interface Slide {
   key: string;
@@ -38,39 +33,12 @@ export function IntroSlider({
   doneLabel,
   onDone,
 }: Props) {
-  const scroller = useRef<ScrollView>(null);
-  const [index, setIndex] = useState(0);
+  const { index, goTo, pagerProps } = usePager(slides.length, width);
   const last = slides.length - 1;
-
-  // While a button-driven scroll is under way its passing offsets are not the user's choice.
-  const target = useRef<number | undefined>(undefined);
-
-  const goTo = (i: number) => {
-    target.current = i;
-    scroller.current?.scrollTo({ x: i * width, animated: true });
-    setIndex(i);
-  };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    const i = Math.round(x / width);
-    if (Math.abs(x - i * width) > 2 || i < 0 || i > last) return;
-    if (target.current !== undefined) {
-      if (i === target.current) target.current = undefined;
-      return;
-    }
-    if (i !== index) setIndex(i);
-  };
 
   return (
     <View style={styles.root}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-      >
+      <ScrollView {...pagerProps}>
         {slides.map((slide) => (
           <LinearGradient
             key={slide.key}
@@ -119,11 +87,11 @@ export function IntroSlider({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  slide: layout.fillCentred,
   title: {
     fontSize: 26,
-    color: '#FFFFFF',
-    fontWeight: '700',
+    color: colors.white,
+    fontWeight: fontWeights.bold,
     textAlign: 'center',
     marginBottom: 16,
   },
@@ -145,9 +113,9 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     marginHorizontal: 4,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.dot,
   },
-  dotActive: { backgroundColor: 'rgba(255,255,255,0.9)' },
+  dotActive: { backgroundColor: colors.dotActive },
   button: { paddingHorizontal: 12, paddingVertical: 10 },
-  buttonText: { color: '#FFFFFF', fontSize: 17 },
+  buttonText: { color: colors.white, fontSize: fontSizes.xl },
 });

@@ -1,11 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { fetchJobPage } from '../jobs/jobListApi';
 import { imageFor } from '../../ui/images';
 import { Text } from '../../ui/Text';
-import { prefetchHomeLists } from '../jobs/homePrefetch';
-import { Adapt } from '../../theme/common';
+import { colors, fontSizes } from '../../theme';
+import { Adapt } from '../../theme/adapt';
 import { MyEvent, eventBus } from '../../platform/eventBus';
 import { loginAuth } from '../../store/loginCheck';
 import { Routers, pushNamedAndRemoveAll } from '../../platform/navigator';
@@ -25,7 +24,13 @@ export function TextWidget() {
   return <Text style={styles.skipText}>{text + ' 跳过'}</Text>;
 }
 
-export function LaunchPage() {
+interface LaunchPageProps {
+  /** Called once the launch screen knows that the main screen comes next. */
+  onMainNext?: () => void;
+}
+
+export function LaunchPage({ onMainNext }: LaunchPageProps) {
+  const mainNext = useEffectEvent(() => onMainNext?.());
   const countdown = useRef(COUNTDOWN_START);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const leaving = useRef(false);
@@ -44,7 +49,7 @@ export function LaunchPage() {
             pushNamedAndRemoveAll(Routers.pageLogin);
             return;
           }
-          prefetchHomeLists((body) => fetchJobPage(body));
+          mainNext();
           // One task later, so the list requests are on the wire before the main screen,
           // which takes a while to build, is drawn.
           setTimeout(() => pushNamedAndRemoveAll(Routers.main), 0);
@@ -93,7 +98,7 @@ export function LaunchPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#2196F3', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.primary, overflow: 'hidden' },
   pictureBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
   skip: {
     position: 'absolute',
@@ -104,5 +109,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skipText: { color: '#FF5722', fontSize: 15, textAlign: 'center' },
+  skipText: { color: colors.deepOrange, fontSize: fontSizes.base, textAlign: 'center' },
 });

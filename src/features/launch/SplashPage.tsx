@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { IntroSlider, type Slide } from './IntroSlider';
 import { RALEWAY, loadRaleway } from '../../platform/fonts';
-import { Adapt } from '../../theme/common';
+import { colors, fontSizes } from '../../theme';
+import { Adapt } from '../../theme/adapt';
 import { PrefKeys, SharedPreferences } from '../../store/preferences';
 import { Routers, pushNamedAndRemoveAll } from '../../platform/navigator';
 
@@ -12,7 +13,7 @@ export const slides: readonly Slide[] = [
     key: 'one',
     title: 'Varnelo',
     text: 'Varnelo扎根常州，放眼世界，展望未来。',
-    colors: ['#FFDAB9', '#40E0D0'],
+    colors: [colors.peachPuff, colors.turquoise],
   },
   {
     key: 'two',
@@ -25,13 +26,13 @@ export const slides: readonly Slide[] = [
       '新人注册有红包',
       '邀请好友拿奖励',
     ].join('\n'),
-    colors: ['#FFFACD', '#FF6347'],
+    colors: [colors.lemonChiffon, colors.tomato],
   },
   {
     key: 'three',
     title: '就等你了!',
     text: ['无数就业机会', '等待你的发现'].join('\n'),
-    colors: ['#FFA500', '#7FFFD4'],
+    colors: [colors.webOrange, colors.aquamarine],
   },
 ];
 
@@ -70,8 +71,8 @@ export function SplashPage() {
 
 const styles = StyleSheet.create({
   description: {
-    color: '#FFFFFF',
-    fontSize: 20,
+    color: colors.white,
+    fontSize: fontSizes.xxl,
     textAlign: 'center',
     marginLeft: 20,
     marginTop: 20,

@@ -8,9 +8,10 @@ import type { MapController, MapViewProps } from '../../platform/mapView';
 import { showToast } from '../../platform/toast';
 import { hideToast } from '../../platform/toastDismiss';
 import { canLaunchUrl, launchUrl } from '../../platform/urlLauncher';
-import { Routers, pop, pushNamed, pushNamedAndRemoveAll } from '../../platform/navigator';
+import { Routers, pop, pushNamedAndRemoveAll } from '../../platform/navigator';
 import { NO_MAP_APP } from './MapPage';
 import { fakeDio } from '../../testing/dio';
+import { pushWithAnyArg } from '../../testing/navigation';
 
 jest.useFakeTimers();
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
@@ -46,7 +47,7 @@ async function openMap(address: unknown) {
   render(<AppRoot boot={{ firstStart: false, fontFamily: '' }} />);
   // Over a page that asks the back end nothing.
   await act(async () => pushNamedAndRemoveAll(Routers.pageSMS));
-  await act(async () => pushNamed(Routers.pageBaiduMap, address));
+  await act(async () => pushWithAnyArg(Routers.pageBaiduMap, address));
   await settle();
   fireEvent(screen.getByTestId('map-body'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } },

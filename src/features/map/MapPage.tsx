@@ -19,8 +19,10 @@ import type { ClickToMap } from '../../entity/MapTo';
 import { MapView, type BaiduMapOptions, type MapController } from '../../platform/mapView';
 import { showToast } from '../../platform/toast';
 import { hideToast } from '../../platform/toastDismiss';
-import { JobDetailAdapt, debugLog } from '../../theme/common';
-import { useRouteArg } from '../../platform/navigator';
+import { colors, fontSizes, layout, shadows, textStyles } from '../../theme';
+import { JobDetailAdapt } from '../../ui/jobDetailAdapt';
+import { debugLog } from '../../config/debugLog';
+import { Routers, useRouteArg } from '../../platform/navigator';
 import { ThirdPartyMapUtils, coordText } from './navigationApps';
 
 export const CITY_PREFIX = '常州市';
@@ -152,8 +154,7 @@ function GuideButton({ onPress }: { onPress: () => void }) {
 
 /** The job's address on a map, with the hand-over to a navigation app. */
 export function MapPage() {
-  const arg = useRouteArg<unknown>();
-  const address = typeof arg === 'string' ? arg : undefined;
+  const { value: address } = useRouteArg(Routers.pageBaiduMap);
   const phase = useGeocoded(address);
   const [offers, setOffers] = useState<ClickToMap[] | undefined>(undefined);
   const [body, setBody] = useState<{ width: number; height: number } | undefined>(undefined);
@@ -205,7 +206,7 @@ export function MapPage() {
       <View style={styles.body} onLayout={onLayout} testID="map-body">
         {phase.kind === 'loading' && (
           <View style={styles.center}>
-            <ActivityIndicator size="large" color="#2196F3" testID="map-progress" />
+            <ActivityIndicator size="large" color={colors.primary} testID="map-progress" />
           </View>
         )}
         {phase.kind === 'failed' && (
@@ -240,32 +241,37 @@ export function MapPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: layout.page,
   body: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: 16, color: '#000000' },
+  center: layout.fillCentred,
+  error: { fontSize: fontSizes.lg, color: colors.black },
   fallback: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.grey100,
   },
   fallbackPin: { width: 48, height: 48 },
-  fallbackAddress: { marginTop: 12, fontSize: 16, color: '#212121', textAlign: 'center' },
-  fallbackCoords: { marginTop: 6, fontSize: 13, color: '#757575' },
+  fallbackAddress: {
+    marginTop: 12,
+    fontSize: fontSizes.lg,
+    color: colors.grey900,
+    textAlign: 'center',
+  },
+  fallbackCoords: { marginTop: 6, ...textStyles.minor },
   offer: { paddingVertical: 10, alignSelf: 'stretch', alignItems: 'center' },
-  offerText: { fontSize: 16, color: '#2196F3' },
+  offerText: { fontSize: fontSizes.lg, color: colors.primary },
   fabAt: { position: 'absolute', width: FAB_SIZE, height: FAB_SIZE },
   fabBox: { width: FAB_SIZE, height: FAB_SIZE },
   fab: {
     width: FAB_SIZE,
     height: FAB_SIZE,
     borderRadius: FAB_SIZE / 2,
-    backgroundColor: '#2196F3',
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.3)',
+    boxShadow: shadows.floating,
   },
   fabIcon: { width: 24, height: 24 },
   tip: {
@@ -277,7 +283,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 4,
-    backgroundColor: 'rgba(97,97,97,0.9)',
+    backgroundColor: colors.tipBackground,
   },
-  tipText: { color: '#FFFFFF', fontSize: 12 },
+  tipText: { color: colors.white, fontSize: fontSizes.xs },
 });

@@ -1,7 +1,7 @@
 import { BaiduMapApiResp } from '../../entity/BaiduMap';
 import { showToast } from '../../platform/toast';
 import { Apis } from '../../api/apis';
-import { debugLog } from '../../theme/common';
+import { debugLog } from '../../config/debugLog';
 import { request, type RequestResult, type Send } from '../../api/request';
 
 /**

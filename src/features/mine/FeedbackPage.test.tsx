@@ -59,6 +59,20 @@ describe('submit', () => {
     expect(screen.getByText('产品建议')).toBeTruthy(); // the type stays
   });
 
+  it('keeps the text typed while the feedback was sending', async () => {
+    let answer: (a: HttpResponse) => void = () => undefined;
+    post = fakeDio('post').mockImplementation(
+      () => new Promise<HttpResponse>((resolve) => (answer = resolve)),
+    );
+    render(<FeedbackPage />);
+    fireEvent.changeText(field(), '闪退');
+    await submit();
+    fireEvent.changeText(field(), '闪退，还有卡顿');
+    await act(async () => answer({ status: 200, data: { code: 20000, data: null } }));
+    expect(toast).toHaveBeenCalledWith('发送成功', 'blue');
+    expect(field().props.value).toBe('闪退，还有卡顿');
+  });
+
   it('sends type 0 without a choice, and spaces as typed', async () => {
     answering({ status: 200, data: { code: 20000, data: null } });
     render(<FeedbackPage />);

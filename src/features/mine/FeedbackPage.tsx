@@ -5,14 +5,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { sendFeedback } from './feedbackApi';
 import { imageFor } from '../../ui/images';
 import { baseAppbar } from '../../ui/BaseAppbar';
+import { RaisedButton } from '../../ui/RaisedButton';
 import { Text, TextInput } from '../../ui/Text';
 import { showToast } from '../../platform/toast';
-import { Adapt, debugLog } from '../../theme/common';
+import { colors, fontSizes, fontWeights, layout, shadows, textStyles } from '../../theme';
+import { Adapt } from '../../theme/adapt';
+import { debugLog } from '../../config/debugLog';
 
 /** The feedback types; a type's id is its position plus 1. */
 export const adviceTypes: readonly string[] = ['功能异常', '产品建议', '其他问题'];
 export const MAX_ADVICE_LENGTH = 300;
-const BLUE = '#2196F3';
 
 /** 0 when no type (or a text that is not a type) is chosen. */
 export function feedbackTypeId(type: string): number {
@@ -53,7 +55,7 @@ function TypeChooser({
         onPress={() => setOpen((o) => !o)}
         style={styles.chooserFace}
       >
-        <Text style={[styles.chooserText, chosen === '' && { color: BLUE }]}>
+        <Text style={[styles.chooserText, chosen === '' && { color: colors.primary }]}>
           {chosen === '' ? '请选择反馈类型' : chosen}
         </Text>
         <View style={styles.caret} />
@@ -140,7 +142,7 @@ export function FeedbackPage() {
             value={content}
             onChangeText={setContent}
             placeholder="请阐述您的问题和意见，以便我们提供更好的帮助。"
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={colors.grey500}
             multiline
             numberOfLines={9}
             maxLength={MAX_ADVICE_LENGTH}
@@ -151,36 +153,38 @@ export function FeedbackPage() {
             {`${content.length}/${MAX_ADVICE_LENGTH}`}
           </Text>
         </View>
-        <View style={styles.submitBox}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void submit()}
-            style={styles.submit}
-            testID="advice-submit"
-          >
-            <Text style={styles.submitText}>提交</Text>
-          </Pressable>
-        </View>
+        <RaisedButton
+          title="提交"
+          onPress={() => void submit()}
+          shadow={false}
+          style={styles.submit}
+          textStyle={styles.submitText}
+          testID="advice-submit"
+        />
       </ScrollView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  page: { flex: 1, backgroundColor: colors.grey200 },
   body: { alignItems: 'center', paddingBottom: 20 },
   card: {
     width: Adapt.screenW * 0.95,
     marginTop: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     padding: 12,
   },
   contentCard: { height: 350 },
-  cardTitle: { flexDirection: 'row', alignItems: 'center' },
+  cardTitle: layout.row,
   cardIcon: { width: 20, height: 20, marginRight: 8 },
-  cardTitleText: { fontSize: 16, fontWeight: '700', color: '#212121' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginVertical: 10 },
+  cardTitleText: { fontSize: fontSizes.lg, fontWeight: fontWeights.bold, color: colors.grey900 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.grey300,
+    marginVertical: 10,
+  },
   chooser: { width: Adapt.screenW * 0.8 },
   chooserFace: {
     height: 40,
@@ -188,33 +192,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  chooserText: { fontSize: 16, color: '#212121' },
+  chooserText: textStyles.rowTitle,
   caret: {
     width: 0,
     height: 0,
     borderLeftWidth: 5,
     borderRightWidth: 5,
     borderTopWidth: 6,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: '#757575',
+    borderLeftColor: colors.transparent,
+    borderRightColor: colors.transparent,
+    borderTopColor: colors.grey600,
   },
   menu: {
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+    backgroundColor: colors.white,
+    boxShadow: shadows.menu,
   },
   menuItem: { height: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  menuText: { fontSize: 16, color: '#212121' },
-  content: { flex: 1, fontSize: 20, color: '#000000', padding: 0 },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#757575' },
-  submitBox: {
-    width: Adapt.screenW * 0.9,
-    height: 40,
-    marginVertical: 20,
-    borderRadius: 4,
-    backgroundColor: BLUE,
-  },
-  submit: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  submitText: { fontSize: 20, color: '#FFFFFF' },
+  menuText: textStyles.rowTitle,
+  content: { flex: 1, fontSize: fontSizes.xxl, color: colors.black, padding: 0 },
+  counter: { alignSelf: 'flex-end', fontSize: fontSizes.xs, color: colors.grey600 },
+  submit: { width: Adapt.screenW * 0.9, height: 40, marginVertical: 20 },
+  submitText: { fontSize: fontSizes.xxl, fontWeight: fontWeights.regular },
 });

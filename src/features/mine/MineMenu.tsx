@@ -3,12 +3,15 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Settings } from '../../config/settings';
 import { wechat } from '../../platform/wechat';
-import { Adapt, ErrorStrs, debugLog } from '../../theme/common';
-import { Routers, pushNamed } from '../../platform/navigator';
+import { colors, fontSizes, textStyles } from '../../theme';
+import { Adapt } from '../../theme/adapt';
+import { ErrorStrs } from '../../ui/errorStrs';
+import { debugLog } from '../../config/debugLog';
+import { Routers, pushNamed, type PlainRoute } from '../../platform/navigator';
 import { WeChatRegisterSingleton } from '../../platform/wechatRegistration';
 import { AlertDialog } from '../../ui/AlertDialog';
-import { LeftChevron } from '../../ui/Chevron';
-import { imageFor } from '../../ui/images';
+import { RightChevron } from '../../ui/Chevron';
+import { imageFor, type ImagePath } from '../../ui/images';
 import { Text } from '../../ui/Text';
 import { MyInfoPageAdapter } from './minePageAdapter';
 
@@ -16,9 +19,9 @@ export const CUSTOMER_SERVICE_PAGE = 'pages/customer/customer';
 
 interface MenuRow {
   label: string;
-  icon: string;
+  icon: ImagePath;
   /** A route to open, or the customer-service hand-over. */
-  route?: string;
+  route?: PlainRoute;
 }
 
 /** The menu of the mine page, in the order shown. */
@@ -38,14 +41,6 @@ export function jumpToWechat(): void {
     .catch((error: unknown) => debugLog('launchMiniProgram failed', String(error)));
 }
 
-function RightChevron() {
-  return (
-    <View style={styles.flip}>
-      <LeftChevron size={20} color="#9E9E9E" />
-    </View>
-  );
-}
-
 function DetailRow({ row, onPress }: { row: MenuRow; onPress: (label: string) => void }) {
   const last = row.label === l[l.length - 1].label;
   return (
@@ -57,7 +52,7 @@ function DetailRow({ row, onPress }: { row: MenuRow; onPress: (label: string) =>
     >
       <Image source={imageFor(row.icon)} style={styles.icon} />
       <Text style={styles.label}>{row.label}</Text>
-      <RightChevron />
+      <RightChevron size={20} color={colors.grey500} />
     </Pressable>
   );
 }
@@ -93,20 +88,12 @@ export function MineMenu() {
   );
 }
 
-export const detailList = {
-  l,
-  detailsList() {
-    return <MineMenu />;
-  },
-  jumpToWechat,
-};
-
 const rowHeight = MyInfoPageAdapter.menuRowHeight;
 const iconSize = rowHeight / 3;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: MyInfoPageAdapter.circular,
     alignItems: 'center',
   },
@@ -116,9 +103,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey300 },
   icon: { width: iconSize, height: iconSize },
-  label: { flex: 1, marginLeft: 20, fontSize: 16, color: '#212121' },
-  flip: { transform: [{ rotate: '180deg' }] },
-  noWechat: { fontSize: 14, color: '#424242' },
+  label: { flex: 1, marginLeft: 20, ...textStyles.rowTitle },
+  noWechat: { fontSize: fontSizes.md, color: colors.grey800 },
 });

@@ -5,7 +5,7 @@ import * as WeChat from 'react-native-wechat-lib';
 
 import { imageFor } from '../../ui/images';
 import { Settings } from '../../config/settings';
-import { InvitationDialogAdatper } from '../../theme/common';
+import { InvitationDialogAdatper } from '../../ui/invitationDialogAdapter';
 import type { HttpResponse } from '../../api/dioUtil';
 import { Global, Routers } from '../../platform/navigator';
 import { MinePage } from './MinePage';

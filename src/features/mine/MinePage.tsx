@@ -1,20 +1,23 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getAccount, getUserInfo } from '../../api/accountApi';
 import { useFreshInterceptor, useLoad, type LoadState } from '../../api/useLoad';
-import { imageFor, hasImage } from '../../ui/images';
+import { Avatar } from '../../ui/Avatar';
+import { imageFor } from '../../ui/images';
+import { RaisedButton } from '../../ui/RaisedButton';
 import { MineMenu } from './MineMenu';
 import { GetMoneyButton } from './WithdrawButton';
 import { MyInfoPageAdapter as A } from './minePageAdapter';
 import { Text } from '../../ui/Text';
 import { MyAccount } from '../../entity/MyAccount';
 import { UserInfo } from '../../entity/UserInfo';
-import { Adapt, InvitationDialogAdatper } from '../../theme/common';
+import { colors, fontSizes, fontWeights, layout, textStyles } from '../../theme';
+import { Adapt } from '../../theme/adapt';
+import { InvitationDialogAdatper } from '../../ui/invitationDialogAdapter';
 import { Routers, pushNamed } from '../../platform/navigator';
 
 const LOADING = '加载中';
-const BLUE = '#2196F3';
 
 interface Shown {
   name: string;
@@ -38,26 +41,6 @@ function shownFrom(user: UserInfo): Shown {
     unbound: user.mobile === undefined,
     avatar: user.avatar ? user.avatar : InvitationDialogAdatper.avatarPath,
   };
-}
-
-function Avatar({ path }: { path: string }) {
-  const [broken, setBroken] = useState<string | undefined>(undefined);
-  // A path under "assets" is one of our own pictures; anything else is fetched. An asset
-  // we do not ship, or a picture that fails to load, shows the default avatar.
-  const fallback = imageFor(InvitationDialogAdatper.avatarPath);
-  let source = fallback;
-  if (broken !== path) {
-    if (path.startsWith('assets')) source = hasImage(path) ? imageFor(path) : fallback;
-    else source = { uri: path };
-  }
-  return (
-    <Image
-      source={source}
-      style={styles.avatar}
-      onError={() => setBroken(path)}
-      testID="mine-avatar"
-    />
-  );
 }
 
 const figures: readonly { key: 'amount' | 'cumulative' | 'today_active'; label: string }[] = [
@@ -102,7 +85,12 @@ function Header({
       <Image source={imageFor(A.titleImagePath)} style={styles.titleImage} resizeMode="cover" />
       <Text style={[A.appNameStyle, styles.appName]}>{Adapt.appName}</Text>
       <View style={styles.avatarBox}>
-        <Avatar path={shown.avatar} />
+        <Avatar
+          source={shown.avatar}
+          size={A.avatarSize}
+          fallback={InvitationDialogAdatper.avatarPath}
+          testID="mine-avatar"
+        />
       </View>
       <View style={[styles.nameBlock, { marginTop: A.avatarSize / 2 + 10 }]}>
         <Text style={styles.name} testID="mine-name">
@@ -119,9 +107,7 @@ function Header({
       {failed ? (
         <View style={styles.failed} testID="mine-failed">
           <Text style={styles.failedText}>账户信息加载失败</Text>
-          <Pressable accessibilityRole="button" onPress={onReload} style={styles.reload}>
-            <Text style={styles.reloadText}>重新加载</Text>
-          </Pressable>
+          <RaisedButton title="重新加载" onPress={onReload} shadow={false} style={styles.reload} />
         </View>
       ) : (
         <View style={styles.figures}>
@@ -132,7 +118,7 @@ function Header({
                 {i > 0 && <View style={styles.separator} />}
                 <View style={styles.figure}>
                   <Text
-                    style={[styles.figureValue, f.key === 'amount' && { color: BLUE }]}
+                    style={[styles.figureValue, f.key === 'amount' && { color: colors.primary }]}
                     testID={`mine-${f.key}`}
                   >
                     {value}
@@ -186,14 +172,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: A.backgroundColor },
   content: { paddingBottom: 50 },
   header: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderBottomLeftRadius: A.circular,
     borderBottomRightRadius: A.circular,
     overflow: 'hidden',
     paddingBottom: 20,
   },
-  errorBox: { minHeight: A.titleHeight, alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: 15, color: '#F44336', textAlign: 'center', paddingHorizontal: 20 },
+  errorBox: { minHeight: A.titleHeight, ...layout.centred },
+  error: textStyles.error,
   titleImage: { width: '100%', height: A.titleHeight },
   appName: { position: 'absolute', top: A.appNameMarginTop, alignSelf: 'center' },
   avatarBox: {
@@ -204,13 +190,12 @@ const styles = StyleSheet.create({
     height: A.avatarSize,
     borderRadius: A.avatarSize / 2,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
-  avatar: { width: A.avatarSize, height: A.avatarSize, borderRadius: A.avatarSize / 2 },
   getMoney: { position: 'absolute', right: 0, zIndex: 1 },
   nameBlock: { alignItems: 'center' },
-  name: { fontSize: 25, fontWeight: '700', color: '#212121' },
-  phone: { marginTop: 10, fontSize: 15, color: '#616161' },
+  name: { fontSize: fontSizes.display, fontWeight: fontWeights.bold, color: colors.grey900 },
+  phone: { marginTop: 10, fontSize: fontSizes.base, color: colors.grey700 },
   figures: {
     marginTop: 25,
     flexDirection: 'row',
@@ -218,22 +203,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   figure: { flex: 1, alignItems: 'center' },
-  figureValue: { fontSize: 20, color: '#212121' },
-  figureLabel: { marginTop: 4, fontSize: 12, color: '#757575' },
+  figureValue: { fontSize: fontSizes.xxl, color: colors.grey900 },
+  figureLabel: { marginTop: 4, fontSize: fontSizes.xs, color: colors.grey600 },
   failed: { marginTop: 20, alignItems: 'center' },
-  failedText: { fontSize: 15, color: '#616161' },
-  reload: {
-    marginTop: 10,
-    paddingHorizontal: 16,
-    minHeight: 36,
-    borderRadius: 4,
-    backgroundColor: BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  reloadText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
-  separator: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: '#BDBDBD' },
+  failedText: { fontSize: fontSizes.base, color: colors.grey700 },
+  reload: { marginTop: 10 },
+  separator: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: colors.grey400 },
   gap: { height: 10 },
-  banner: { height: 100, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
+  banner: { height: 100, marginTop: 10, ...layout.centred },
   bannerImage: { width: '100%', height: 100 },
 });

@@ -1,14 +1,11 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,13 +16,17 @@ import { ErrorSearchPage } from '../../ui/ErrorSearchPage';
 import { MySignUpAdapter } from '../../ui/mySignUpAdapter';
 import { SignUpEntry } from './SignUpEntry';
 import { searchSignUps, stageLists } from './signUps';
-import { SearchIcon } from '../../ui/SearchIcon';
-import { Text, TextInput } from '../../ui/Text';
+import { SearchField } from '../../ui/SearchField';
+import { TabBar } from '../../ui/TabBar';
+import { Text } from '../../ui/Text';
 import { BaseAppbar } from '../../ui/BaseAppbar';
+import { usePager } from '../../ui/usePager';
 import type { SignedJob } from '../../entity/SignedJob';
-import { Adapt, debugLog } from '../../theme/common';
+import { colors, fontSizes, layout, textStyles } from '../../theme';
+import { Adapt } from '../../theme/adapt';
+import { debugLog } from '../../config/debugLog';
 
-const BLUE = '#2196F3';
+const TAB_LABELS = MySignUpAdapter.tabs.map((tab) => tab.text);
 
 /** The user's sign-ups; the debug build logs how many each stage has. */
 async function loadSignedJobs(): Promise<RequestResult<SignedJob[]>> {
@@ -80,7 +81,9 @@ function AllView({
   );
   switch (load.kind) {
     case 'loading':
-      return centred(<ActivityIndicator color={BLUE} size="large" testID="signup-loading" />);
+      return centred(
+        <ActivityIndicator color={colors.primary} size="large" testID="signup-loading" />,
+      );
     case 'badData':
       return centred(<Text style={styles.error}>{'Error: ' + load.message}</Text>);
     case 'failed':
@@ -91,69 +94,6 @@ function AllView({
   return <EntryList jobs={shown} testID={testID} />;
 }
 
-function SearchField({
-  value,
-  onChangeText,
-  onSearch,
-}: {
-  value: string;
-  onChangeText: (t: string) => void;
-  onSearch: (t: string) => void;
-}) {
-  return (
-    <View style={styles.search}>
-      <SearchIcon size={16} color="#757575" />
-      <TextInput
-        testID="signup-search"
-        accessibilityLabel="搜索我的报名"
-        value={value}
-        onChangeText={onChangeText}
-        onSubmitEditing={(e) => onSearch(e.nativeEvent.text)}
-        placeholder="搜索职位、公司"
-        placeholderTextColor="#9E9E9E"
-        returnKeyType="search"
-        enterKeyHint="search"
-        numberOfLines={1}
-        style={styles.searchInput}
-      />
-      <View style={styles.searchEnd}>
-        <View style={styles.searchDivider} />
-        <Pressable accessibilityRole="button" onPress={() => onSearch(value)} hitSlop={6}>
-          <Text style={styles.searchButton}>搜索</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
-function TabBar({ selected, onSelect }: { selected: number; onSelect: (i: number) => void }) {
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.tabBar}
-      accessibilityRole="tablist"
-    >
-      {MySignUpAdapter.tabs.map((tab, i) => (
-        <Pressable
-          key={tab.text}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: i === selected }}
-          aria-selected={i === selected}
-          testID={`signup-tab-${i}`}
-          onPress={() => onSelect(i)}
-          style={styles.tab}
-        >
-          <Text style={[tab.style, { color: i === selected ? '#000000' : '#9E9E9E' }]}>
-            {tab.text}
-          </Text>
-          <View style={[styles.indicator, i === selected && styles.indicatorOn]} />
-        </Pressable>
-      ))}
-    </ScrollView>
-  );
-}
-
 /** My sign-ups: all of them with a search, and one tab per stage. */
 export function MySignUpsPage() {
   useFreshInterceptor();
@@ -162,9 +102,8 @@ export function MySignUpsPage() {
   // The submitted text while a search is on; results are worked out from the full list, so a
   // search made before the list arrived still applies to it.
   const [searched, setSearched] = useState<string | undefined>(undefined);
-  const [selected, setSelected] = useState(0);
   const [pageWidth, setPageWidth] = useState(Adapt.screenW);
-  const pager = useRef<ScrollView>(null);
+  const pager = usePager(TAB_LABELS.length, pageWidth);
 
   const all = useMemo(() => (load.kind === 'record' ? load.value : []), [load]);
   const stages = useMemo(() => stageLists(all), [all]);
@@ -181,17 +120,9 @@ export function MySignUpsPage() {
     if (text === '') setSearched(undefined);
   };
 
-  const select = useCallback(
-    (i: number) => {
-      debugLog('Selected......' + i);
-      setSelected(i);
-      pager.current?.scrollTo({ x: i * pageWidth, animated: true });
-    },
-    [pageWidth],
-  );
-  const onSwipe = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const i = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
-    if (i >= 0 && i < MySignUpAdapter.tabs.length && i !== selected) setSelected(i);
+  const select = (i: number) => {
+    debugLog('Selected......' + i);
+    pager.goTo(i);
   };
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
@@ -209,19 +140,33 @@ export function MySignUpsPage() {
     <SafeAreaView style={styles.page} edges={['top']}>
       <BaseAppbar title="我的报名" chevronSize={24} />
       <View style={styles.bar}>
-        <SearchField value={query} onChangeText={edit} onSearch={search} />
-        <TabBar selected={selected} onSelect={select} />
+        <SearchField
+          testID="signup-search"
+          accessibilityLabel="搜索我的报名"
+          placeholder="搜索职位、公司"
+          value={query}
+          onChangeText={edit}
+          onSubmit={search}
+          iconColor={colors.grey600}
+          searchButton
+          style={styles.search}
+          inputStyle={styles.searchInput}
+        />
+        <TabBar
+          labels={TAB_LABELS}
+          selected={pager.index}
+          onSelect={select}
+          testIDPrefix="signup-tab-"
+          scrollable
+          style={styles.tabBar}
+          tabStyle={styles.tab}
+          textStyle={[MySignUpAdapter.tabs[0].style, styles.tabText]}
+          selectedTextStyle={styles.tabTextOn}
+          indicatorStyle={styles.indicator}
+          selectedIndicatorStyle={styles.indicatorOn}
+        />
       </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onSwipe}
-        scrollEventThrottle={32}
-        onLayout={onLayout}
-        style={styles.flex}
-      >
+      <ScrollView {...pager.pagerProps} onLayout={onLayout} style={styles.flex}>
         {views.map((view, i) => (
           <View key={i} style={{ width: pageWidth }}>
             {view}
@@ -233,27 +178,24 @@ export function MySignUpsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  page: { flex: 1, backgroundColor: colors.grey200 },
   flex: { flex: 1 },
-  bar: { backgroundColor: '#FFFFFF', alignItems: 'center', paddingTop: 6 },
+  bar: { backgroundColor: colors.white, alignItems: 'center', paddingTop: 6 },
   search: {
     width: '90%',
     height: 40,
     borderRadius: 15,
-    backgroundColor: '#F5F5F5',
-    flexDirection: 'row',
-    alignItems: 'center',
+    backgroundColor: colors.grey100,
     paddingLeft: 12,
   },
-  searchInput: { flex: 1, fontSize: 15, marginLeft: 8, paddingVertical: 0, height: 40 },
-  searchEnd: { width: 60, flexDirection: 'row', alignItems: 'center' },
-  searchDivider: { width: 1, height: 20, backgroundColor: '#BDBDBD', marginRight: 10 },
-  searchButton: { color: BLUE, fontSize: 15, fontWeight: '700' },
+  searchInput: { fontSize: fontSizes.base, marginLeft: 8, height: 40 },
   tabBar: { alignSelf: 'stretch', flexGrow: 0 },
   tab: { paddingHorizontal: 14, paddingTop: 10, alignItems: 'center' },
-  indicator: { height: 3, alignSelf: 'stretch', backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: BLUE },
+  tabText: { color: colors.grey500 },
+  tabTextOn: { color: colors.black },
+  indicator: { height: 3, alignSelf: 'stretch', backgroundColor: colors.transparent },
+  indicatorOn: { backgroundColor: colors.primary },
   listContent: { paddingBottom: 20 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
-  error: { fontSize: 15, color: '#F44336', textAlign: 'center', paddingHorizontal: 20 },
+  centred: { ...layout.fillCentred, paddingVertical: 20 },
+  error: textStyles.error,
 });

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFreshInterceptor, useLoad } from '../../api/useLoad';
 import { getLatestVersion } from './versionApi';
-import { LeftChevron } from '../../ui/Chevron';
+import { RightChevron } from '../../ui/Chevron';
 import { imageFor } from '../../ui/images';
 import { ProgressOverlay } from '../../ui/ProgressOverlay';
 import { baseAppbar } from '../../ui/BaseAppbar';
@@ -12,9 +12,16 @@ import { Text } from '../../ui/Text';
 import { getAppVersion } from '../../platform/appVersion';
 import { MA_SHAN_ZHENG } from '../../platform/fonts';
 import { showToast } from '../../platform/toast';
-import { Adapt, debugLog } from '../../theme/common';
+import { colors, fontSizes, fontWeights, layout, textStyles } from '../../theme';
+import { Adapt } from '../../theme/adapt';
+import { debugLog } from '../../config/debugLog';
 import { PrefKeys, SharedPreferences } from '../../store/preferences';
-import { Routers, pushNamed, pushNamedAndRemoveAll } from '../../platform/navigator';
+import {
+  Routers,
+  pushNamed,
+  pushNamedAndRemoveAll,
+  type RouteTaking,
+} from '../../platform/navigator';
 
 const MOTTO = '侠之大者，为国为民';
 
@@ -50,14 +57,6 @@ export async function clearInfo(): Promise<void> {
   await prefs.setBool(PrefKeys.agreed, false);
 }
 
-function RightChevron() {
-  return (
-    <View style={styles.flip}>
-      <LeftChevron size={20} color="#9E9E9E" />
-    </View>
-  );
-}
-
 function MenuRow({
   title,
   onPress,
@@ -75,7 +74,7 @@ function MenuRow({
       style={[styles.row, !last && styles.rowLine, last && styles.lastRow]}
     >
       <Text style={styles.rowTitle}>{title}</Text>
-      <RightChevron />
+      <RightChevron size={20} color={colors.grey500} />
     </Pressable>
   );
 }
@@ -100,7 +99,7 @@ export function SettingsPage() {
     };
   }, []);
 
-  const open = (route: string) => {
+  const open = (route: RouteTaking<boolean>) => {
     if (alive.current) pushNamed(route, true);
   };
 
@@ -148,26 +147,25 @@ export function SettingsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: layout.page,
   flex: { flex: 1 },
   body: { alignItems: 'center', paddingBottom: 20 },
   header: { width: '100%', height: 350, alignItems: 'center', paddingTop: 100 },
   iconShadow: {
     borderRadius: 15,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#9E9E9E',
+    backgroundColor: colors.white,
+    shadowColor: colors.grey500,
     shadowOpacity: 0.6,
     shadowRadius: 20,
     shadowOffset: { width: 0, height: 0 },
     elevation: 6,
   },
   icon: { width: 90, height: 90, borderRadius: 15 },
-  appName: { marginTop: 20, fontSize: 20, fontWeight: '700' },
-  version: { marginTop: 5, fontSize: 20, fontWeight: '700' },
+  appName: { marginTop: 20, fontSize: fontSizes.xxl, fontWeight: fontWeights.bold },
+  version: { marginTop: 5, fontSize: fontSizes.xxl, fontWeight: fontWeights.bold },
   menu: { width: '90%', marginTop: 30 },
-  row: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
+  row: { height: 50, ...layout.row },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey400 },
   lastRow: { marginBottom: 20 },
-  rowTitle: { flex: 1, fontSize: 16, color: '#212121' },
-  flip: { transform: [{ rotate: '180deg' }] },
+  rowTitle: { flex: 1, ...textStyles.rowTitle },
 });

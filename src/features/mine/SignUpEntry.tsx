@@ -3,7 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Job } from '../../entity/Job';
 import type { SignedJob } from '../../entity/SignedJob';
-import { Adapt, InvitationDialogAdatper } from '../../theme/common';
+import { colors, fontSizes, fontWeights, layout, textStyles } from '../../theme';
+import { Adapt } from '../../theme/adapt';
+import { InvitationDialogAdatper } from '../../ui/invitationDialogAdapter';
 import { Routers, pushNamed } from '../../platform/navigator';
 import { imageFor } from '../../ui/images';
 import { TipsChildren } from '../../ui/JobEntry';
@@ -100,37 +102,31 @@ export const SignUpEntry = memo(function SignUpEntry({ signed }: { signed: Signe
   );
 });
 
-export const listTitle = {
-  mySignAdapter(signed: SignedJob) {
-    return <SignUpEntry signed={signed} />;
-  },
-};
-
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', marginTop: 10, paddingVertical: 10 },
+  card: { backgroundColor: colors.white, marginTop: 10, paddingVertical: 10 },
   topRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 20,
   },
-  time: { fontSize: 13, color: '#757575' },
-  label: { fontSize: 15, fontWeight: '700' },
+  time: textStyles.minor,
+  label: { fontSize: fontSizes.base, fontWeight: fontWeights.bold },
   divider: {
     alignSelf: 'center',
     width: '90%',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: colors.grey300,
     marginVertical: 10,
   },
   block: { flexDirection: 'row', alignItems: 'flex-start' },
   main: { paddingLeft: 20, flex: 1 },
   title: { width: Adapt.screenW * 0.55 },
-  salary: { color: '#F44336', fontSize: 15, marginVertical: 8 },
+  salary: { color: colors.red, fontSize: fontSizes.base, marginVertical: 8 },
   call: { marginTop: 20 },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  bottomRow: { ...layout.row, paddingHorizontal: 20 },
   avatar: { width: 30, height: 30, borderRadius: 15 },
-  agent: { marginLeft: 8, fontSize: 13, color: '#424242' },
+  agent: { marginLeft: 8, fontSize: fontSizes.sm, color: colors.grey800 },
   flex: { flex: 1 },
-  city: { fontSize: 13, color: '#757575' },
+  city: textStyles.minor,
 });

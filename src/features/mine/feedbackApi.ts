@@ -1,6 +1,6 @@
 import { Advice } from '../../entity/Advice';
 import { Apis } from '../../api/apis';
-import { debugLog } from '../../theme/common';
+import { debugLog } from '../../config/debugLog';
 import { anyData, request, type RequestResult } from '../../api/request';
 
 /** Sends one piece of feedback. */

@@ -1,16 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { imageFor } from '../../ui/images';
+import { imageFor, type ImagePath } from '../../ui/images';
+import { RaisedButton } from '../../ui/RaisedButton';
 import { Text, TextInput } from '../../ui/Text';
 import { Settings } from '../../config/settings';
 import { showToast } from '../../platform/toast';
-import { Adapt, debugLog } from '../../theme/common';
+import { colors, fontSizes, fontWeights, layout } from '../../theme';
+import { Adapt } from '../../theme/adapt';
+import { debugLog } from '../../config/debugLog';
 import { PrefKeys, SharedPreferences } from '../../store/preferences';
-import { Routers, pop, pushNamedAndRemoveAll } from '../../platform/navigator';
+import { Routers, pop, pushStoredRouteAndRemoveAll } from '../../platform/navigator';
 import { getFatherRouter } from '../../store/storedValues';
 
-const BLUE = '#2196F3';
 const PASSWORD_PATTERN = /[a-zA-Z0-9_]{6,20}/;
 
 export function validateUserName(text: string): string | undefined {
@@ -87,7 +89,7 @@ export function AccountLoginPage() {
       fatherRoute.current,
       '------------------------------',
     );
-    pushNamedAndRemoveAll(fatherRoute.current || Routers.main);
+    pushStoredRouteAndRemoveAll(fatherRoute.current || Routers.main);
   };
 
   return (
@@ -118,7 +120,7 @@ export function AccountLoginPage() {
               onFocus={onUserFocusChange}
               onBlur={onUserFocusChange}
               placeholder="手机号或用户名"
-              placeholderTextColor="#9E9E9E"
+              placeholderTextColor={colors.grey500}
               keyboardType="numeric"
               autoCapitalize="none"
               autoCorrect={false}
@@ -146,7 +148,7 @@ export function AccountLoginPage() {
               value={password}
               onChangeText={setPassword}
               placeholder="请输入密码"
-              placeholderTextColor="#9E9E9E"
+              placeholderTextColor={colors.grey500}
               secureTextEntry={!passwordShown}
               autoCapitalize="none"
               autoCorrect={false}
@@ -163,15 +165,19 @@ export function AccountLoginPage() {
                 source={imageFor(
                   passwordShown ? 'assets/images/icons/eye.png' : 'assets/images/icons/eye_off.png',
                 )}
-                style={[styles.endIcon, { tintColor: BLUE }]}
+                style={[styles.endIcon, { tintColor: colors.primary }]}
               />
             </Pressable>
           </Field>
         </View>
         <View style={{ height: 14 }} />
-        <Pressable accessibilityRole="button" onPress={onLogin} style={styles.login}>
-          <Text style={styles.loginText}>登录</Text>
-        </Pressable>
+        <RaisedButton
+          title="登录"
+          onPress={onLogin}
+          shadow={false}
+          style={styles.login}
+          textStyle={styles.loginText}
+        />
       </ScrollView>
     </Pressable>
   );
@@ -184,7 +190,7 @@ function Field({
   children,
 }: {
   label: string;
-  icon: string;
+  icon: ImagePath;
   error?: string;
   children: React.ReactNode;
 }) {
@@ -192,7 +198,7 @@ function Field({
     <View>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.fieldRow}>
-        <Image source={imageFor(icon)} style={[styles.startIcon, { tintColor: BLUE }]} />
+        <Image source={imageFor(icon)} style={[styles.startIcon, { tintColor: colors.primary }]} />
         {children}
       </View>
       {error !== undefined && <Text style={styles.error}>{error}</Text>}
@@ -201,30 +207,23 @@ function Field({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: layout.page,
   back: { height: 45, width: 56, justifyContent: 'center', paddingLeft: 12 },
   backIcon: { width: 28, height: 28 },
   icon: { width: 226, height: 130, alignSelf: 'center', marginTop: 20 },
-  panel: { marginHorizontal: 20, backgroundColor: '#FFFFFF', borderRadius: 8 },
-  label: { fontSize: 12, color: '#757575', marginBottom: 2 },
+  panel: { marginHorizontal: 20, backgroundColor: colors.white, borderRadius: 8 },
+  label: { fontSize: fontSizes.xs, color: colors.grey600, marginBottom: 2 },
   fieldRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: colors.grey400,
     minHeight: 44,
   },
   startIcon: { width: 22, height: 22, marginRight: 10 },
   endIcon: { width: 22, height: 22, marginLeft: 8 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 8 },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
-  login: {
-    height: 45,
-    marginHorizontal: 20,
-    backgroundColor: BLUE,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loginText: { color: '#FFFFFF', fontSize: 16 },
+  input: { flex: 1, fontSize: fontSizes.lg, paddingVertical: 8 },
+  error: { color: colors.darkRed, fontSize: fontSizes.xs, marginTop: 4 },
+  login: { height: 45, marginHorizontal: 20, borderRadius: 10 },
+  loginText: { fontSize: fontSizes.lg, fontWeight: fontWeights.regular },
 });

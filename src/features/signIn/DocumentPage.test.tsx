@@ -7,7 +7,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { txtFor } from './txts';
-import { TxtsAdapter } from '../../theme/common';
+import { TxtsAdapter } from './txtsAdapter';
 import {
   IntroductionAboutUsRoute,
   IntroductionAgreementRoute,
@@ -102,8 +102,6 @@ describe('DocumentPage', () => {
     [true, true, true],
     [false, true, false],
     [undefined, undefined, false],
-    [true, 'true', false],
-    [true, 1, false],
   ])('showAppbar %j with route argument %j: title bar %j', async (showAppbar, arg, shown) => {
     render(<DocumentPage kind="policy" showAppbar={showAppbar} routeArg={arg} />);
     await body().findByText(firstParagraph(TxtsAdapter.policy));
@@ -154,8 +152,8 @@ describe('document routes', () => {
     expect(within(appbar()!).getByText(title)).toBeTruthy();
   });
 
-  it('a route pushed without argument has no title bar', async () => {
-    renderRoute(IntroductionPolicyRoute);
+  it.each([undefined, false, 'true', 1])('a route pushed with %j has no title bar', async (arg) => {
+    renderRoute(IntroductionPolicyRoute, arg);
     await body().findByText(firstParagraph(TxtsAdapter.policy));
     expect(appbar()).toBeNull();
   });

@@ -6,8 +6,11 @@ import { imageFor } from '../../ui/images';
 import { baseAppbar } from '../../ui/BaseAppbar';
 import { Text } from '../../ui/Text';
 import { txtFor } from './txts';
-import { Adapt, TxtsAdapter, debugLog } from '../../theme/common';
-import { useRouteArg } from '../../platform/navigator';
+import { colors, fontSizes, fontWeights, layout } from '../../theme';
+import { Adapt } from '../../theme/adapt';
+import { TxtsAdapter } from './txtsAdapter';
+import { debugLog } from '../../config/debugLog';
+import { Routers, useRouteArg } from '../../platform/navigator';
 
 export interface DocumentEntry {
   title: string;
@@ -86,8 +89,8 @@ export interface IntroductionPageProps {
   kind: string;
   /** Absent counts as true; the policy dialog passes false. */
   showAppbar?: boolean;
-  /** The route argument; only true shows the title bar. */
-  routeArg?: unknown;
+  /** The route argument: only true shows the title bar. */
+  routeArg?: boolean;
 }
 
 export function DocumentPage({ kind, showAppbar, routeArg }: IntroductionPageProps) {
@@ -136,38 +139,43 @@ export function DocumentPage({ kind, showAppbar, routeArg }: IntroductionPagePro
 }
 
 export function IntroductionPolicyRoute() {
-  const arg = useRouteArg<unknown>();
-  return <DocumentPage kind="policy" routeArg={arg} />;
+  const { value } = useRouteArg(Routers.pageIntroductionPolicy);
+  return <DocumentPage kind="policy" routeArg={value} />;
 }
 
 export function IntroductionAgreementRoute() {
-  const arg = useRouteArg<unknown>();
-  return <DocumentPage kind="agreement" routeArg={arg} />;
+  const { value } = useRouteArg(Routers.pageIntroductionUserAgreement);
+  return <DocumentPage kind="agreement" routeArg={value} />;
 }
 
 export function IntroductionAboutUsRoute() {
-  const arg = useRouteArg<unknown>();
-  return <DocumentPage kind="aboutus" routeArg={arg} />;
+  const { value } = useRouteArg(Routers.pageIntroductionAboutUs);
+  return <DocumentPage kind="aboutus" routeArg={value} />;
 }
 
 const lineStyles = StyleSheet.create({
   title: { ...Adapt.jobNameStyle, textAlign: 'center', lineHeight: 28, marginVertical: 6 },
-  subtitle: { ...Adapt.fontStyle, textAlign: 'left', fontSize: 14, lineHeight: 22 },
-  plain: { textAlign: 'left', fontSize: 14, lineHeight: 22 },
+  subtitle: { ...Adapt.fontStyle, textAlign: 'left', fontSize: fontSizes.md, lineHeight: 22 },
+  plain: { textAlign: 'left', fontSize: fontSizes.md, lineHeight: 22 },
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: layout.page,
   scroll: { flex: 1 },
   // Never wider than the box it is given, such as the policy dialog.
   column: { alignSelf: 'center', maxWidth: '100%', paddingBottom: 20 },
   header: { alignItems: 'center', paddingTop: 20 },
   icon: { width: 80, height: 80, borderRadius: 16 },
-  appName: { fontSize: 17, fontWeight: '700', marginTop: 10, marginBottom: 12 },
+  appName: {
+    fontSize: fontSizes.xl,
+    fontWeight: fontWeights.bold,
+    marginTop: 10,
+    marginBottom: 12,
+  },
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#BDBDBD',
+    backgroundColor: colors.grey400,
     marginBottom: 10,
   },
 });

@@ -3,15 +3,24 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { loginWithWechatCode } from './signInApi';
 import { AlertDialog } from '../../ui/AlertDialog';
-import { imageFor } from '../../ui/images';
+import { imageFor, type ImagePath } from '../../ui/images';
 import { ProgressOverlay } from '../../ui/ProgressOverlay';
 import { BaseAppbar } from '../../ui/BaseAppbar';
 import { Text } from '../../ui/Text';
 import { showToast } from '../../platform/toast';
 import { wechat, type WeChatResponse } from '../../platform/wechat';
-import { Adapt, ErrorStrs, LoginAdapter, debugLog } from '../../theme/common';
+import { colors, fontSizes, fontWeights, layout, textStyles } from '../../theme';
+import { Adapt } from '../../theme/adapt';
+import { ErrorStrs } from '../../ui/errorStrs';
+import { LoginAdapter } from './loginAdapter';
+import { debugLog } from '../../config/debugLog';
 import { storeLoginToken } from '../../store/loginCheck';
-import { PageObjects, Routers, pushNamed, pushNamedAndRemoveAll } from '../../platform/navigator';
+import {
+  PageObjects,
+  Routers,
+  pushNamed,
+  pushStoredRouteAndRemoveAll,
+} from '../../platform/navigator';
 import {
   checkFirstLogin,
   clearTrigger,
@@ -21,8 +30,6 @@ import {
 import { WeChatRegisterSingleton } from '../../platform/wechatRegistration';
 import { DocumentPage } from './DocumentPage';
 
-const BLUE = '#2196F3';
-const GREY = '#9E9E9E';
 const NOT_AGREED = '请先阅读并同意用户隐私协议';
 
 function sameAnswer(a: WeChatResponse, b: WeChatResponse): boolean {
@@ -82,7 +89,7 @@ export function LoginPage({ showAppbar = false }: { showAppbar?: boolean }) {
         return retry();
       }
       await storeLoginToken(token);
-      if (shown.current) pushNamedAndRemoveAll(fatherRoute.current || Routers.main);
+      if (shown.current) pushStoredRouteAndRemoveAll(fatherRoute.current || Routers.main);
     };
 
     void registration.initFluwx();
@@ -151,7 +158,7 @@ export function LoginPage({ showAppbar = false }: { showAppbar?: boolean }) {
           <LoginButton
             label="账号登陆"
             icon="assets/images/icons/people_circle.png"
-            tint={BLUE}
+            tint={colors.primary}
             onPress={onAccountLogin}
           />
           <LoginButton label="微信登陆" icon="assets/images/wechat.png" onPress={onWechatLogin} />
@@ -168,7 +175,7 @@ export function LoginPage({ showAppbar = false }: { showAppbar?: boolean }) {
               >
                 <Image
                   source={imageFor('assets/images/icons/check_circle.png')}
-                  style={[styles.check, { tintColor: agreed ? BLUE : GREY }]}
+                  style={[styles.check, { tintColor: agreed ? colors.primary : colors.grey500 }]}
                 />
               </Pressable>
               <Text style={styles.consentText}>我已阅读并同意Varnelo</Text>
@@ -226,7 +233,7 @@ function LoginButton({
   onPress,
 }: {
   label: string;
-  icon: string;
+  icon: ImagePath;
   tint?: string;
   onPress: () => void;
 }) {
@@ -257,10 +264,15 @@ export function LoginWithAppbar() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: layout.page,
   scroll: { alignItems: 'center' },
   column: { alignItems: 'center' },
-  appName: { color: BLUE, fontSize: 40, fontWeight: '700', textAlign: 'center' },
+  appName: {
+    color: colors.primary,
+    fontSize: 40,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+  },
   slogan: { fontSize: 18, textAlign: 'center', marginTop: 10 },
   button: {
     height: 50,
@@ -270,15 +282,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 25,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.grey300,
+    backgroundColor: colors.white,
   },
   buttonIcon: { width: 20, height: 20, marginRight: 10 },
-  buttonText: { fontSize: 20 },
+  buttonText: { fontSize: fontSizes.xxl },
   consent: { marginTop: 20, alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 4 },
+  row: { flexDirection: 'row', ...layout.centred, marginTop: 4 },
   check: { width: 18, height: 18, marginRight: 4 },
-  consentText: { fontSize: 13, color: '#333333' },
-  link: { fontSize: 13, color: BLUE },
-  noWechat: { fontSize: 14, color: '#333333', lineHeight: 20 },
+  consentText: { fontSize: fontSizes.sm, color: colors.charcoal },
+  link: { fontSize: fontSizes.sm, color: colors.primary },
+  noWechat: textStyles.dialogBody,
 });

@@ -1,16 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { debugLog } from '../../theme/common';
+import { debugLog } from '../../config/debugLog';
 import { PhoneVerificationPage } from './PhoneVerificationPage';
 
 // One fake clock for the whole file: React's scheduler keeps the timers it first saw.
 jest.useFakeTimers();
 
-jest.mock('../../theme/common', () => ({
-  ...jest.requireActual('../../theme/common'),
-  debugLog: jest.fn(),
-}));
+jest.mock('../../config/debugLog', () => ({ debugLog: jest.fn() }));
 
 const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const phone = () => screen.getByTestId('sms-phone');

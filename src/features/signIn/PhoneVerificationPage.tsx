@@ -2,16 +2,16 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { baseAppbar } from '../../ui/BaseAppbar';
+import { RaisedButton } from '../../ui/RaisedButton';
 import { Text, TextInput } from '../../ui/Text';
-import { debugLog } from '../../theme/common';
+import { colors, fontSizes, fontWeights, layout } from '../../theme';
+import { debugLog } from '../../config/debugLog';
 
 const SEND_TEXT = '发送验证码';
 const COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
 const PHONE_MAX = 11;
 const CODE_MAX = 6;
-
-const BLUE = '#44C5FE';
 
 /**
  * The field's next value: non-digits are dropped. An edit that would pass the limit is
@@ -72,7 +72,7 @@ export function PhoneVerificationBody() {
             value={phone}
             onChangeText={(t) => setPhone((prev) => digitsOnly(t, prev, PHONE_MAX))}
             placeholder="请填写手机号码"
-            placeholderTextColor="#999999"
+            placeholderTextColor={colors.silver}
             keyboardType="number-pad"
             maxLength={PHONE_MAX}
             textAlign="left"
@@ -87,7 +87,7 @@ export function PhoneVerificationBody() {
             value={code}
             onChangeText={(t) => setCode((prev) => digitsOnly(t, prev, CODE_MAX))}
             placeholder="请填写验证码"
-            placeholderTextColor="#999999"
+            placeholderTextColor={colors.silver}
             keyboardType="number-pad"
             maxLength={CODE_MAX}
           />
@@ -103,9 +103,14 @@ export function PhoneVerificationBody() {
           </Pressable>
         </View>
       </View>
-      <Pressable testID="sms-bind" accessibilityRole="button" onPress={onBind} style={styles.bind}>
-        <Text style={styles.bindText}>进行绑定</Text>
-      </Pressable>
+      <RaisedButton
+        title="进行绑定"
+        testID="sms-bind"
+        onPress={onBind}
+        shadow={false}
+        style={styles.bind}
+        textStyle={styles.bindText}
+      />
     </View>
   );
 }
@@ -121,11 +126,17 @@ export function PhoneVerificationPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  panel: { backgroundColor: '#FFFFFF', paddingHorizontal: 10 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: '#333333', fontSize: 13 },
-  input: { flex: 1, fontSize: 13, color: '#333333', borderWidth: 0, paddingVertical: 8 },
+  page: { flex: 1, backgroundColor: colors.grey100 },
+  panel: { backgroundColor: colors.white, paddingHorizontal: 10 },
+  row: layout.row,
+  label: { color: colors.charcoal, fontSize: fontSizes.sm },
+  input: {
+    flex: 1,
+    fontSize: fontSizes.sm,
+    color: colors.charcoal,
+    borderWidth: 0,
+    paddingVertical: 8,
+  },
   phoneInput: { marginLeft: 15, marginTop: 15, marginRight: 15 },
   codeInput: { margin: 15 },
   send: {
@@ -135,17 +146,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendEnabled: { backgroundColor: BLUE },
-  sendDisabled: { backgroundColor: 'rgba(158, 158, 158, 0.1)' },
-  sendText: { color: '#FFFFFF', fontSize: 13 },
+  sendEnabled: { backgroundColor: colors.sky },
+  sendDisabled: { backgroundColor: colors.disabled },
+  sendText: { color: colors.white, fontSize: fontSizes.sm },
   bind: {
     marginTop: 50,
     marginHorizontal: 10,
     height: 45,
     borderRadius: 22.5,
-    backgroundColor: BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
+    backgroundColor: colors.sky,
   },
-  bindText: { color: '#FFFFFF', fontSize: 15 },
+  bindText: { fontSize: fontSizes.base, fontWeight: fontWeights.regular },
 });

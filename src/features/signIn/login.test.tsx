@@ -209,3 +209,44 @@ describe('account login', () => {
     expect(screen.getByLabelText('清除用户名')).toBeTruthy();
   });
 });
+
+describe('a new login', () => {
+  const CODE =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+  const codeRequests = () =>
+    post.mock.calls.filter(([url]) => String(url).includes('/invite/code'));
+
+  async function byWechat() {
+    await answer({ errCode: 0, code: 'c1' });
+  }
+  async function byAccount() {
+    await agree();
+    fireEvent.press(screen.getByText('账号登陆'));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('用户名'), Settings.accountUserNames[0]);
+    fireEvent.changeText(screen.getByLabelText('密码'), Settings.accountPassword);
+    fireEvent.press(screen.getByText('登录'));
+  }
+
+  it.each([
+    ['WeChat', byWechat],
+    ['account', byAccount],
+  ])('by %s drops the cached invitation code: sharing asks the back end', async (_n, logIn) => {
+    post.mockImplementation(async (url: string) => ({
+      status: 200,
+      data: { code: 20000, data: url.includes('/invite/code') ? CODE : { token: 'tok1' } },
+    }));
+    await (await SharedPreferences.getInstance()).setString('qrcode', CODE);
+    await openLogin();
+    await logIn();
+    await settle();
+    expect(routeNames()).toEqual(['main']);
+
+    fireEvent.press(screen.getAllByRole('button', { name: '邀请赚钱' }).pop()!);
+    await settle();
+    fireEvent.press(screen.getByLabelText('我的邀请二维码'));
+    await settle();
+    expect(codeRequests()).toHaveLength(1);
+    expect(screen.getByTestId('invitation-code')).toBeTruthy();
+  });
+});

@@ -116,7 +116,3 @@ export function txtFor(path: string): string {
   if (text === undefined) throw new Error(`no text document at "${path}"`);
   return text;
 }
-
-export function hasTxt(path: string): boolean {
-  return txts[path] !== undefined;
-}

@@ -1,11 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import type { BannerDetail } from '../../entity/BannerDetails';
-import { Adapt, SubpageAdapt, debugLog } from '../../theme/common';
+import type { BannerDetail } from '../entity/BannerDetails';
+import { colors, fontSizes } from '../theme';
+import { Adapt, SubpageAdapt } from '../theme/adapt';
+import { debugLog } from '../config/debugLog';
 import { BannerCarousel } from './BannerCarousel';
-import { imageFor } from '../../ui/images';
-import { Text } from '../../ui/Text';
+import { imageOrUrl } from './images';
+import { Text } from './Text';
 
 export const BannerTiming = {
   autoplayInterval: 3000,
@@ -13,20 +15,19 @@ export const BannerTiming = {
 } as const;
 
 const ground: ReadonlyMap<string, string> = new Map([
-  ['base', '#2196F3'],
-  [Adapt.s3, '#FF9800'],
-  [Adapt.s5, '#8BC34A'],
-  [Adapt.s4, '#9C27B0'],
-  [Adapt.s2, '#4CAF50'],
+  ['base', colors.primary],
+  [Adapt.s3, colors.orange],
+  [Adapt.s5, colors.lightGreen],
+  [Adapt.s4, colors.purple],
+  [Adapt.s2, colors.green],
 ]);
 
 /** The colour behind the pictures of a list page; white for the detail page and unknown kinds. */
 export function bannerGround(pageKind: string): string {
-  return ground.get(pageKind) ?? '#FFFFFF';
+  return ground.get(pageKind) ?? colors.white;
 }
 
 const pillHeight = 3;
-const darkGrey = '#424242';
 
 function Pills({ index, count }: { index: number; count: number }) {
   return (
@@ -84,7 +85,7 @@ type Picture = { source: ImageSourcePropType } | { error: string };
 /** An item whose path names no picture is left blank rather than breaking the page. */
 function pictureOf(path: string): Picture {
   try {
-    return { source: imageFor(path) };
+    return { source: imageOrUrl(path) };
   } catch (e) {
     return { error: e instanceof Error ? e.message : String(e) };
   }
@@ -188,10 +189,10 @@ const styles = StyleSheet.create({
     width: 5 * pillHeight,
     height: pillHeight,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   pillGap: { marginLeft: 10 },
-  pillActive: { backgroundColor: '#F44336' },
+  pillActive: { backgroundColor: colors.red },
   bottomIndicator: {
     position: 'absolute',
     left: 0,
@@ -213,9 +214,9 @@ const styles = StyleSheet.create({
     padding: 5,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: darkGrey,
-    backgroundColor: darkGrey,
+    borderColor: colors.grey800,
+    backgroundColor: colors.grey800,
     opacity: 0.7,
   },
-  counterText: { color: '#FFFFFF', fontSize: 12 },
+  counterText: { color: colors.white, fontSize: fontSizes.xs },
 });

@@ -3,7 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { BannerDetail } from '../../entity/BannerDetails';
+import type { BannerDetail } from '../entity/BannerDetails';
 
 export interface BannerCarouselProps {
   data: readonly BannerDetail[];

@@ -1,0 +1,17 @@
+import React from 'react';
+
+import { Avatar } from '../../ui/Avatar';
+import { InvitationDialogAdatper } from '../../ui/invitationDialogAdapter';
+import { colors } from '../../theme';
+
+/** An invited person's picture, or the stock avatar when they have none. */
+export function InviteeAvatar({ url }: { url: string | undefined }) {
+  return (
+    <Avatar
+      source={url}
+      size={55}
+      fallback={InvitationDialogAdatper.avatarPath}
+      backgroundColor={colors.grey200}
+    />
+  );
+}

@@ -1,0 +1,3 @@
+export class LoginAdapter {
+  static readonly loginImagePath = 'assets/images/login/login.png';
+}
