@@ -13,12 +13,15 @@ declare module 'fastify' {
   }
 }
 
+/** The user of a live session: the configured account's, or a login's younger than its "expire". */
 export function userByToken(request: FastifyRequest, token: string): User | undefined {
-  return request.server.db
+  const { db, now, sessionSeconds } = request.server;
+  return db
     .prepare(
-      'SELECT users.* FROM sessions JOIN users ON users.recruit_user_id = sessions.user_id WHERE sessions.token = @token',
+      `SELECT users.* FROM sessions JOIN users ON users.recruit_user_id = sessions.user_id
+        WHERE sessions.token = @token AND (sessions.lasting = 1 OR sessions.created_at > @since)`,
     )
-    .get({ token }) as User | undefined;
+    .get({ token, since: now() - sessionSeconds * 1000 }) as User | undefined;
 }
 
 /** onRequest hook: runs before the body is read, so an expired session wins over a bad body. */
@@ -26,7 +29,8 @@ export async function checkToken(
   request: FastifyRequest,
   reply: FastifyReply,
 ): Promise<FastifyReply | undefined> {
-  if (request.routeOptions.config.auth === false) return undefined;
+  // An unknown path is answered as such, token or not.
+  if (request.routeOptions.config.auth === false || request.is404) return undefined;
   const { token } = request.query as { token?: unknown };
   const user = typeof token === 'string' && token !== '' ? userByToken(request, token) : undefined;
   if (user === undefined) return reply.send(fail(Codes.loginExpired));

@@ -13,6 +13,11 @@ export interface BackEndModule {
   version: number;
   /** CREATE statements, run once on a new data file after the core tables. */
   schema?: string;
+  /**
+   * Its tables whose rows users write (sign-ups, feedback, …). When the data file is rebuilt
+   * for a new version, their rows are carried over instead of lost.
+   */
+  userTables?: readonly string[];
   /** Fills the module's tables on a new data file, after the core seed. */
   seed?: (db: Db, now: number) => void;
   /** Endpoints below /kestro. */

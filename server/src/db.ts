@@ -1,22 +1,25 @@
-import { mkdirSync, rmSync } from 'node:fs';
-import path from 'node:path';
-import Database from 'better-sqlite3';
+import { rmSync } from 'node:fs';
+import type Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
 /**
  * Raise this whenever a core table or the core seed changes: a data file written under another
- * version is thrown away and rebuilt, so nobody debugs against stale development data.
+ * version gets fresh seed tables, with the rows users wrote carried over.
  */
-const coreVersion = 3;
+const coreVersion = 4;
+
+/** Core tables whose rows users write; they survive a rebuild of the data file. */
+export const coreUserTables: readonly string[] = ['users', 'sessions', 'wechat_accounts'];
 
 /**
  * What the data file needs of a module. A BackEndModule is one; naming that type here would
  * make this file and its file import each other.
  */
-interface ModuleTables {
+export interface ModuleTables {
   version: number;
   schema?: string;
+  userTables?: readonly string[];
 }
 
 /** The core version plus every module's, so a change to either rebuilds old data files. */
@@ -30,7 +33,7 @@ export function schemaVersion(modules: readonly ModuleTables[]): number {
 }
 
 // Column names are the JSON keys the records are served with, so rows map straight across.
-const schema = `
+export const coreSchema = `
 CREATE TABLE users (
   recruit_user_id INTEGER PRIMARY KEY,
   username        TEXT NOT NULL,
@@ -43,9 +46,14 @@ CREATE TABLE users (
   today_active    TEXT NOT NULL DEFAULT '0.00'
 );
 
+-- A login session ends "expire" seconds (as its login answer said) after created_at, epoch ms;
+-- rows carried over from a file without that column start when they are carried over.
+-- lasting: the configured account's token, which ships in the app and never expires.
 CREATE TABLE sessions (
-  token   TEXT PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users (recruit_user_id) ON DELETE CASCADE
+  token      TEXT PRIMARY KEY,
+  user_id    INTEGER NOT NULL REFERENCES users (recruit_user_id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL DEFAULT (CAST(unixepoch('subsec') * 1000 AS INTEGER)),
+  lasting    INTEGER NOT NULL DEFAULT 0
 );
 
 -- Which user a WeChat authorisation code stands for. In development the code itself
@@ -144,27 +152,11 @@ export interface User {
   today_active: string;
 }
 
-/** Opens (creating if need be) the data file with the core tables and the modules'. */
-export function openDatabase(file: string, modules: readonly ModuleTables[]): Db {
-  const current = schemaVersion(modules);
-  mkdirSync(path.dirname(file), { recursive: true });
-  let db = new Database(file);
-  const version = db.pragma('user_version', { simple: true });
-  if (version !== 0 && version !== current) {
-    db.close();
-    deleteDatabase(file);
-    console.warn(`${file} was written by schema version ${version}; rebuilt it.`);
-    db = new Database(file);
-  }
-  db.pragma('foreign_keys = ON');
-  if (db.pragma('user_version', { simple: true }) === 0) {
-    db.transaction(() => {
-      db.exec(schema);
-      for (const m of modules) if (m.schema) db.exec(m.schema);
-      db.pragma(`user_version = ${current}`);
-    })();
-  }
-  return db;
+/** Creates the core tables and the modules' in a new, empty data file. */
+export function createTables(db: Db, modules: readonly ModuleTables[]): void {
+  db.exec(coreSchema);
+  for (const m of modules) if (m.schema) db.exec(m.schema);
+  db.pragma(`user_version = ${schemaVersion(modules)}`);
 }
 
 export function deleteDatabase(file: string): void {

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { buildApp } from './app';
 import { loadSettings } from './config';
 import { deleteDatabase } from './db';
+import { listeningOrigin } from './urls';
 
 const usage = `Usage: node --import tsx server/src/index.ts [--reset] [--db FILE]
   --reset     delete the data file first, so it is created and seeded afresh
@@ -38,10 +39,14 @@ async function main(): Promise<void> {
     pageSize: settings.pageSize,
     logger: settings.log,
     accountToken: settings.accountToken,
+    allowedOrigins: settings.allowedOrigins,
+    publicUrl: settings.publicUrl,
+    sessionSeconds: settings.sessionSeconds,
+    loginsPerMinute: settings.loginsPerMinute,
   });
-  await app.listen({ host: '0.0.0.0', port: settings.port });
-  const { port } = app.server.address() as AddressInfo;
-  console.log(`Varnelo is running at http://localhost:${port}`);
+  await app.listen({ host: settings.host, port: settings.port });
+  const address = app.server.address() as AddressInfo;
+  console.log(`Varnelo is running at ${listeningOrigin(address)}`);
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
@@ -50,9 +55,8 @@ async function main(): Promise<void> {
   }
 }
 
+// A DataFileError's message already says what to do about the file.
 main().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
-  if ((error as { code?: unknown }).code === 'SQLITE_NOTADB')
-    console.error('Start with --reset to rebuild the data file.');
   process.exit(1);
 });

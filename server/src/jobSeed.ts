@@ -165,7 +165,7 @@ export const picturePath = (name: string): string => `/static/jobs/${name}.png`;
 interface District {
   name: string;
   code: string;
-  /** How street addresses begin. */
+  /** How street addresses begin: without the city, which the map page puts in front. */
   prefix: string;
   /** Short form used in titles. */
   short: string;
@@ -181,7 +181,7 @@ const districts: District[] = [
   {
     name: '武进区',
     code: '320412',
-    prefix: '常州市武进区',
+    prefix: '武进区',
     short: '武进',
     lat: 31.704,
     lng: 119.951,
@@ -201,7 +201,7 @@ const districts: District[] = [
   {
     name: '新北区',
     code: '320411',
-    prefix: '常州市新北区',
+    prefix: '新北区',
     short: '新北',
     lat: 31.87,
     lng: 119.97,
@@ -221,7 +221,7 @@ const districts: District[] = [
   {
     name: '天宁区',
     code: '320402',
-    prefix: '常州市天宁区',
+    prefix: '天宁区',
     short: '天宁',
     lat: 31.788,
     lng: 119.985,
@@ -232,7 +232,7 @@ const districts: District[] = [
   {
     name: '钟楼区',
     code: '320404',
-    prefix: '常州市钟楼区',
+    prefix: '钟楼区',
     short: '钟楼',
     lat: 31.804,
     lng: 119.905,
@@ -243,7 +243,7 @@ const districts: District[] = [
   {
     name: '常州经开区',
     code: '320400',
-    prefix: '常州市经开区',
+    prefix: '经开区',
     short: '经开区',
     lat: 31.72,
     lng: 120.06,
@@ -254,7 +254,7 @@ const districts: District[] = [
   {
     name: '金坛区',
     code: '320413',
-    prefix: '常州市金坛区',
+    prefix: '金坛区',
     short: '金坛',
     lat: 31.724,
     lng: 119.6,
@@ -545,8 +545,7 @@ export function generateJobData(now: number): JobData {
         ? []
         : pickSome(industry.pictures, 1 + Math.floor(random() * 3), random).map(picturePath),
       recruit_compensation_calculate_sytle: settlement[kind],
-      pay_salary_date: kind === 3 && chance(0.4) ? '每周五' : payDay[kind],
-      pay_salary_period: kind === 3 && chance(0.4) ? '周结' : payPeriod[kind],
+      ...payTerms(kind, chance),
       assembling_place: chance(0.7)
         ? `${company.detail_address}门卫室`
         : pick(['常州火车站北广场', '常州汽车客运总站', '武进汽车客运站', '新北万达广场北门']),
@@ -589,6 +588,22 @@ export function generateJobData(now: number): JobData {
   return { recruiters, companies, jobs };
 }
 
+/**
+ * Pay day and settlement period, which always agree. Some hourly jobs pay weekly. Two draws,
+ * as there were when the two were drawn apart, so the jobs after keep their data.
+ */
+function payTerms(
+  kind: JobKind,
+  chance: (p: number) => boolean,
+): { pay_salary_date: string; pay_salary_period: string } {
+  if (kind === 3) {
+    const weekly = chance(0.4);
+    chance(0.4);
+    if (weekly) return { pay_salary_date: '每周五', pay_salary_period: '周结' };
+  }
+  return { pay_salary_date: payDay[kind], pay_salary_period: payPeriod[kind] };
+}
+
 function round6(n: number): number {
   return Math.round(n * 1e6) / 1e6;
 }
@@ -612,16 +627,18 @@ function salaryFor(kind: JobKind, random: () => number): [string, string] {
       return [String(min), String(min + 500 * (1 + Math.floor(random() * 4)))];
     }
     case 1: {
-      const min = from([90, 100, 110, 120, 130, 140, 150, 160, 170, 180, 190, 200, 220, 240, 250, 260, 280, 300]); // prettier-ignore
-      return [String(min), String(min + from([20, 30, 50]))];
+      // a day in a Changzhou factory pays 150 to 300元
+      const min = from([150, 160, 170, 180, 190, 200, 210, 220, 230, 240, 250, 260, 280]); // prettier-ignore
+      return [String(min), String(Math.min(300, min + from([20, 30, 50])))];
     }
     case 2: {
       const min = from([300, 400, 450, 500, 600, 700, 800, 900, 1000, 1200, 1400, 1500, 1600, 1800, 2000, 2200, 2500]); // prettier-ignore
       return [String(min), String(min + from([100, 200, 300]))];
     }
     case 3: {
-      const min = from([9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 28, 30]); // prettier-ignore
-      return [String(min), String(min + from([2, 3, 5]))];
+      // an hour pays 20 to 35元
+      const min = from([20, 21, 22, 23, 24, 25, 26, 27, 28, 30, 32]);
+      return [String(min), String(Math.min(35, min + from([2, 3, 5])))];
     }
     case 4: {
       const min = from([1000, 1200, 1500, 1800, 2000, 2500, 3000, 3500, 4000, 4500, 5000, 6000, 6500, 7000, 8000, 8800, 10000, 12000]); // prettier-ignore
@@ -664,6 +681,12 @@ const perks = [
   '坐着干',
 ];
 
+/** Two different perks, never 长白班 second (it reads as the headline). */
+function twoPerks(pick: <T>(list: readonly T[]) => T): string {
+  const first = pick(perks);
+  return `${first}，${pick(perks.filter((p) => p !== first && p !== '长白班'))}`;
+}
+
 function titleFor(
   kind: JobKind,
   job: { name: string; industry: Industry; district: District; brand: string; salaryMin: string },
@@ -675,7 +698,7 @@ function titleFor(
     0: [
       `${district.short}${place}${name}，${pick(perks)}`,
       `${brand}${place}招${name}`,
-      `${name}（${pick(perks)}，${pick(perks.filter((p) => p !== '长白班'))}）`,
+      `${name}（${twoPerks(pick)}）`,
     ],
     1: [
       `${district.short}${place}日结${name}，当天结算`,

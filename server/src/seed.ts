@@ -59,27 +59,29 @@ export const seedUsers: readonly User[] = [
 
 export const accountUserId = seedUsers[0].recruit_user_id;
 
-/** Fills a new data file; a file that already holds data is left alone. */
-export function seedIfEmpty(db: Db, modules: readonly BackEndModule[]): void {
-  const { n } = db.prepare('SELECT count(*) AS n FROM users').get() as { n: number };
-  if (n > 0) return;
-
+/** Fills a new data file. */
+export function seedAll(db: Db, modules: readonly BackEndModule[], now: number): void {
   const insertUser = db.prepare(`
     INSERT INTO users (recruit_user_id, username, mobile, avatar, amount, cumulative, recent, today_active)
     VALUES (@recruit_user_id, @username, @mobile, @avatar, @amount, @cumulative, @recent, @today_active)`);
   db.transaction(() => {
     for (const user of seedUsers) insertUser.run(user);
   })();
-  const now = Date.now();
   insertJobData(db, generateJobData(now));
   for (const m of modules) if (m.seed) db.transaction(() => m.seed?.(db, now))();
 }
 
-/** Done on every start, so a token changed in .env works without a reset. */
-export function bindAccountToken(db: Db, token: string): void {
-  if (token === '') return;
-  db.prepare('INSERT OR REPLACE INTO sessions (token, user_id) VALUES (@token, @userId)').run({
-    token,
-    userId: accountUserId,
-  });
+/**
+ * Done on every start, so a token changed in .env works without a reset and the one it
+ * replaced (or an emptied setting) no longer does.
+ */
+export function bindAccountToken(db: Db, token: string, now: number): void {
+  db.transaction(() => {
+    db.prepare('DELETE FROM sessions WHERE lasting = 1').run();
+    if (token === '') return;
+    db.prepare(
+      `INSERT OR REPLACE INTO sessions (token, user_id, created_at, lasting)
+       VALUES (@token, @userId, @now, 1)`,
+    ).run({ token, userId: accountUserId, now });
+  })();
 }

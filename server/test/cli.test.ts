@@ -24,7 +24,7 @@ async function start(
   const address = await new Promise<string>((resolve, reject) => {
     child.stdout!.on('data', (chunk: Buffer) => {
       output += chunk;
-      const match = /^Varnelo is running at (http:\/\/localhost:\d+)\n/.exec(output);
+      const match = /^Varnelo is running at (http:\/\/127\.0\.0\.1:\d+)\n/.exec(output);
       if (match) resolve(match[1]);
     });
     child.stderr!.on('data', (chunk: Buffer) => (output += chunk));
@@ -50,4 +50,23 @@ test('--reset replaces an unreadable data file and the server answers on the pri
     child.kill('SIGTERM');
     await once(child, 'exit');
   }
+});
+
+test('without --reset, an unreadable data file stops the start with a message that names --reset', async () => {
+  const dbFile = path.join(dir, 'garbage.sqlite');
+  writeFileSync(dbFile, 'not a database');
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/src/index.ts', '--db', dbFile],
+    {
+      cwd: repoRoot,
+      env: { ...process.env, PORT: '0' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  let stderr = '';
+  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk));
+  const [code] = (await once(child, 'exit')) as [number];
+  assert.equal(code, 1);
+  assert.match(stderr, /garbage\.sqlite.*--reset/s);
 });

@@ -30,14 +30,10 @@ async function geocode(address: string, query = tail) {
 }
 
 describe('geocoding stand-in', () => {
-  test('the seeded addresses start with the city, as the app then sends them twice', () => {
-    assert.ok(company.detail_address.startsWith('常州市'));
-  });
-
   for (const [name, address] of [
     ['with the city in front, as the map page asks', () => '常州市' + company.detail_address],
     ['as stored', () => company.detail_address],
-    ['without any city name', () => company.detail_address.replace(/^常州市/, '')],
+    ['with the city twice', () => '常州市常州市' + company.detail_address],
   ] as const) {
     test(`answers a company's address ${name} with its coordinates`, async () => {
       const answer = await geocode(address());

@@ -142,7 +142,9 @@ describe('invitations', () => {
     );
     for (const p of people) {
       assert.match(String(p.updated_at), TIME);
-      assert.ok(p.avatar === null || /^http:\/\/localhost(:\d+)?\/static\//.test(String(p.avatar)));
+      assert.ok(
+        p.avatar === null || /^http:\/\/127\.0\.0\.1(:\d+)?\/static\//.test(String(p.avatar)),
+      );
       assert.equal(typeof p.recruit_user_recommend_id, 'number');
     }
     assert.deepEqual((await call('GET', 'invite/relation', undefined, loneToken)).data, []);

@@ -132,7 +132,7 @@ describe('job/detail', () => {
       assert.equal(data.recruit_user_id, seedUsers[0].recruit_user_id);
       const pictures = img_list as { url: string }[];
       for (const { url } of pictures)
-        assert.match(url, /^http:\/\/localhost(:\d+)?\/static\/jobs\//);
+        assert.match(url, /^http:\/\/127\.0\.0\.1(:\d+)?\/static\/jobs\//);
       if (pictures.length === 0) withoutPictures++;
       if (pictures.length > 1) severalPictures++;
       if (data.video_url !== '') {

@@ -4,14 +4,11 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app';
-import type { BackEndModule } from '../src/backEndModule';
 import { publicDir } from '../src/config';
-import { ok } from '../src/envelope';
 import { benefits, jobKinds } from '../src/jobKinds';
 import { type JobData, type JobSeed, generateJobData, insertJobData } from '../src/jobSeed';
 import { modules } from '../src/modules';
 import jobList from '../src/modules/jobs';
-import { absoluteUrl } from '../src/urls';
 import { tempDir } from './support';
 
 const token = 'jobs-test-token';
@@ -139,16 +136,6 @@ const fixture: JobData = {
 };
 const atCompany1 = { x: 31.78, y: 119.95 };
 
-// Echoes absoluteUrl, which the job detail answers will use for pictures.
-const urlProbe: BackEndModule = {
-  version: 0,
-  routes: async (app) => {
-    app.get('/probe/picture', async (request) =>
-      ok(absoluteUrl(request, '/static/jobs/factory.png')),
-    );
-  },
-};
-
 let small: FastifyInstance;
 let seeded: FastifyInstance;
 before(() => {
@@ -165,7 +152,7 @@ before(() => {
   seeded = buildApp({
     dbFile: path.join(dir, 'seeded.sqlite'),
     accountToken: token,
-    modules: [...modules, urlProbe],
+    modules,
   });
 });
 after(async () => {
@@ -438,6 +425,8 @@ describe('seed', () => {
   });
 
   test('jobs of every kind spread over the salary chips, with benefits and urgent ones', async () => {
+    // Day and hourly pay keep to what Changzhou pays (150-300元, 20-35元), which the low chips lie below.
+    const realChips: Partial<Record<number, number[]>> = { 1: [2, 3, 4], 3: [3, 4] };
     for (const kind of jobKinds) {
       const chipsInUse = [];
       for (const salary_range of [0, 1, 2, 3, 4]) {
@@ -448,7 +437,9 @@ describe('seed', () => {
         });
         if (answer.data !== null) chipsInUse.push(salary_range);
       }
-      assert.ok(chipsInUse.length >= 4, `kind ${kind} fills only chips ${chipsInUse}`);
+      const expected = realChips[kind];
+      if (expected) assert.deepEqual(chipsInUse, expected, `kind ${kind}`);
+      else assert.ok(chipsInUse.length >= 4, `kind ${kind} fills only chips ${chipsInUse}`);
       const jobs = data.jobs.filter((j) => j.recruit_job_type === kind);
       assert.ok(jobs.some((j) => j.is_top === 1) && jobs.some((j) => j.is_top === 0));
     }
@@ -463,7 +454,7 @@ describe('seed', () => {
   test('companies lie in Changzhou and carry what the job detail shows', () => {
     for (const c of data.companies) {
       assert.ok(c.lat > 31.3 && c.lat < 32.1 && c.lng > 119.2 && c.lng < 120.3, c.detail_address);
-      assert.match(c.detail_address, /^(常州市|溧阳市).+\d+号/);
+      assert.match(c.detail_address, /^(\p{Script=Han}+区|溧阳市).+\d+号/u);
       assert.match(c.recruit_company_name, /有限公司$/);
     }
     for (const r of data.recruiters) assert.match(r.mobile, /^1[3-9]\d{9}$/);
@@ -483,16 +474,5 @@ describe('seed', () => {
     const res = await seeded.inject({ method: 'GET', url: [...urls][0] });
     assert.equal(res.statusCode, 200);
     assert.equal(res.headers['content-type'], 'image/png');
-  });
-
-  test('picture URLs are absolute, on the host the app called', async () => {
-    for (const host of ['localhost:8088', '127.0.0.1:8088', '192.168.1.20:8088']) {
-      const res = await seeded.inject({
-        method: 'GET',
-        url: `/kestro/probe/picture?token=${token}`,
-        headers: { host },
-      });
-      assert.equal(res.json().data, `http://${host}/static/jobs/factory.png`);
-    }
   });
 });

@@ -16,8 +16,8 @@ let app: FastifyInstance;
 before(() => {
   app = buildApp({ dbFile: path.join(dir, 'mine.sqlite') });
   app.db
-    .prepare('INSERT INTO sessions (token, user_id) VALUES (@token, @user)')
-    .run({ token: otherToken, user: seedUsers[3].recruit_user_id });
+    .prepare('INSERT INTO sessions (token, user_id, created_at) VALUES (@token, @user, @now)')
+    .run({ token: otherToken, user: seedUsers[3].recruit_user_id, now: Date.now() });
 });
 after(() => app.close());
 
@@ -74,7 +74,7 @@ describe('mine/sign', () => {
     assert.equal(first.recruit_job_title, job.recruit_job_title);
     assert.equal(first.salary_min, job.salary_min);
     assert.match(first.admin_mobile as string, /^1\d{10}$/);
-    assert.equal(first.avatar, 'http://localhost:80/static/jobs/recruiter.png');
+    assert.equal(first.avatar, 'http://127.0.0.1/static/jobs/recruiter.png');
     for (const s of signs) {
       assert.ok(Array.isArray(s.tag_data));
       for (const t of s.tag_data as Record<string, unknown>[]) {

@@ -199,8 +199,12 @@ function seed(db: Db, now: number): void {
   insertWithdrawal.run({ user: accountUserId + 1, amount: '100.00', step: 0, at: at(20) });
 }
 
-/** The mini-program page an invitation code may open. */
-const pagePattern = /^[A-Za-z0-9_]+(\/[A-Za-z0-9_]+)*$/;
+/**
+ * The mini-program pages an invitation code may open: the one the app asks for. Drawing a code
+ * costs CPU in proportion to its text, so nothing else is drawn.
+ */
+export const invitationPages: readonly string[] = ['pages/index/index'];
+export const maxPagePathLength = 128;
 
 const money = (n: number | null) => (n ?? 0).toFixed(2);
 
@@ -226,8 +230,15 @@ const routes: FastifyPluginAsync = async (app) => {
     const user = requireUser(request);
     const body = objectBody(request);
     const { path, user_id: userId } = body;
-    if (typeof path !== 'string' || !pagePattern.test(path)) {
-      throw new RequestError('"path" must be a mini-program page path such as "pages/index/index"');
+    if (typeof path !== 'string' || path.length > maxPagePathLength) {
+      throw new RequestError(
+        `"path" must be a page path of at most ${maxPagePathLength} characters`,
+      );
+    }
+    if (!invitationPages.includes(path)) {
+      throw new RequestError(
+        `"path" must be one of the app's pages: ${invitationPages.join(', ')}`,
+      );
     }
     if (userId !== null && userId !== undefined && !Number.isInteger(userId)) {
       throw new RequestError('"user_id" must be an integer or null');
@@ -340,6 +351,12 @@ const routes: FastifyPluginAsync = async (app) => {
   });
 };
 
-const invite: BackEndModule = { version: 1, schema, seed, routes };
+const invite: BackEndModule = {
+  version: 1,
+  schema,
+  userTables: ['invite_relations', 'invite_binds', 'rewards', 'withdrawals'],
+  seed,
+  routes,
+};
 
 export default invite;

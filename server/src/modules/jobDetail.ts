@@ -215,5 +215,11 @@ const routes: FastifyPluginAsync = async (app) => {
   });
 };
 
-const jobDetailModule: BackEndModule = { version: 1, schema, seed, routes };
+const jobDetailModule: BackEndModule = {
+  version: 1,
+  schema,
+  userTables: ['job_signs'],
+  seed,
+  routes,
+};
 export default jobDetailModule;

@@ -81,6 +81,25 @@ function coordinate(position: Json, key: string, limit: number): number {
   return value;
 }
 
+/** More words than anyone types; each one is a condition in the query. */
+export const maxSearchWords = 20;
+export const maxSearchLength = 200;
+
+function searchText(body: Json): string {
+  const value = text(body, 'query_data');
+  if (value.length > maxSearchLength) {
+    throw new RequestError(`"query_data" is longer than ${maxSearchLength} characters`);
+  }
+  if (searchTerms(value).length > maxSearchWords) {
+    throw new RequestError(`"query_data" has more than ${maxSearchWords} words`);
+  }
+  return value;
+}
+
+function searchTerms(text: string): string[] {
+  return [...new Set(text.split(/\s+/).filter((term) => term !== ''))];
+}
+
 export function parseJobQuery(body: Json): JobQuery {
   const screen = object(body, 'screen_data') ?? {};
   const position = object(body, 'position');
@@ -89,7 +108,7 @@ export function parseJobQuery(body: Json): JobQuery {
     sortType: integer(body, 'sort_type', 0, 1) as 0 | 1,
     page: integer(body, 'page', 0, Number.MAX_SAFE_INTEGER),
     area: text(body, 'area'),
-    text: text(body, 'query_data'),
+    text: searchText(body),
     jobs: textList(screen, 'jobs'),
     salaryRange: integer(screen, 'salary_range', 0, noSalaryRange, noSalaryRange),
     tags: textList(screen, 'tags'),
@@ -173,7 +192,7 @@ function listSql(query: JobQuery): { sql: string; params: Record<string, unknown
   }
 
   // Every word of the search must appear in the title, the job name or the company.
-  const terms = [...new Set(query.text.split(/\s+/).filter((term) => term !== ''))];
+  const terms = searchTerms(query.text);
   terms.forEach((term, i) => {
     const p = `@term${i}`;
     where.push(`(instr(lower(j.recruit_job_title), lower(${p})) > 0

@@ -3,11 +3,12 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { BackEndModule } from '../backEndModule';
 import { objectBody } from '../body';
 import type { Db } from '../db';
-import { fail, ok } from '../envelope';
+import { RequestError, fail, ok } from '../envelope';
 
 /** A login answer whose code is not success: the app shows a refusal and stores nothing. */
 export const loginRefused = 40003;
-const sessionSeconds = 7 * 24 * 3600;
+/** WeChat's codes are a few dozen characters; anything longer is not one. */
+export const maxCodeLength = 128;
 
 function userForCode(db: Db, code: string): number {
   const known = db
@@ -33,16 +34,27 @@ function userForCode(db: Db, code: string): number {
 }
 
 const routes: FastifyPluginAsync = async (app) => {
-  app.post('/login/native', { config: { auth: false } }, async (request) => {
+  // Every login may write a user and a session, with no token needed: bounded per address.
+  const rateLimit = { max: app.loginsPerMinute, timeWindow: 60_000 };
+  app.post('/login/native', { config: { auth: false, rateLimit } }, async (request) => {
     const { code } = objectBody(request);
+    if (typeof code === 'string' && code.length > maxCodeLength)
+      throw new RequestError(`"code" is longer than ${maxCodeLength} characters`);
     if (typeof code !== 'string' || code.trim() === '')
       return fail(loginRefused, 'code is required');
     const userId = userForCode(app.db, code);
     const token = randomBytes(17).toString('hex');
-    app.db
-      .prepare('INSERT INTO sessions (token, user_id) VALUES (@token, @userId)')
-      .run({ token, userId });
-    return ok({ expire: sessionSeconds, token });
+    const now = app.now();
+    app.db.transaction(() => {
+      // Ended sessions are of no use to anyone; this keeps the table to the live ones.
+      app.db
+        .prepare('DELETE FROM sessions WHERE lasting = 0 AND created_at <= @since')
+        .run({ since: now - app.sessionSeconds * 1000 });
+      app.db
+        .prepare('INSERT INTO sessions (token, user_id, created_at) VALUES (@token, @userId, @now)')
+        .run({ token, userId, now });
+    })();
+    return ok({ expire: app.sessionSeconds, token });
   });
 };
 

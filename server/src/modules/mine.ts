@@ -156,6 +156,6 @@ const routes: FastifyPluginAsync = async (app) => {
   app.get('/native/version', async () => ok({ version: latestVersion }));
 };
 
-const mine: BackEndModule = { version: 1, schema, seed, routes };
+const mine: BackEndModule = { version: 1, schema, userTables: ['feedback'], seed, routes };
 
 export default mine;
