@@ -1,11 +1,4 @@
-import {
-  DecodeError,
-  optionalInt,
-  optionalNumber,
-  optionalObject,
-  optionalString,
-  requireObject,
-} from './decode';
+import { optionalInt, optionalNumber, optionalString, recordField, recordJson } from './decode';
 
 /** A point as the geocoding service gives it (bd09ll). */
 export class Location {
@@ -15,10 +8,14 @@ export class Location {
   ) {}
 
   static fromJson(value: unknown): Location {
-    const obj = requireObject(value, 'Location');
-    return new Location(optionalNumber(obj, 'lng'), optionalNumber(obj, 'lat'));
+    return locationJson.read(value);
   }
 }
+
+const locationJson = recordJson('Location', () => new Location(), {
+  lng: optionalNumber,
+  lat: optionalNumber,
+});
 
 export class Result {
   constructor(
@@ -30,17 +27,17 @@ export class Result {
   ) {}
 
   static fromJson(value: unknown): Result {
-    const obj = requireObject(value, 'Result');
-    const location = optionalObject(obj, 'location');
-    return new Result(
-      location === undefined ? undefined : nested('location', () => Location.fromJson(location)),
-      optionalInt(obj, 'precise'),
-      optionalInt(obj, 'confidence'),
-      optionalInt(obj, 'comprehension'),
-      optionalString(obj, 'level'),
-    );
+    return resultJson.read(value);
   }
 }
+
+const resultJson = recordJson('Result', () => new Result(), {
+  location: recordField(Location.fromJson),
+  precise: optionalInt,
+  confidence: optionalInt,
+  comprehension: optionalInt,
+  level: optionalString,
+});
 
 /** The geocoding service's answer; it carries no back-end envelope. */
 export class BaiduMapApiResp {
@@ -50,19 +47,11 @@ export class BaiduMapApiResp {
   ) {}
 
   static fromJson(value: unknown): BaiduMapApiResp {
-    const obj = requireObject(value, 'BaiduMapApiResp');
-    const result = optionalObject(obj, 'result');
-    return new BaiduMapApiResp(
-      optionalInt(obj, 'status'),
-      result === undefined ? undefined : nested('result', () => Result.fromJson(result)),
-    );
+    return baiduMapApiRespJson.read(value);
   }
 }
 
-function nested<T>(key: string, decode: () => T): T {
-  try {
-    return decode();
-  } catch (error) {
-    throw new DecodeError(`"${key}": ${(error as Error).message}`);
-  }
-}
+const baiduMapApiRespJson = recordJson('BaiduMapApiResp', () => new BaiduMapApiResp(), {
+  status: optionalInt,
+  result: recordField(Result.fromJson),
+});

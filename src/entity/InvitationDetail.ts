@@ -1,4 +1,11 @@
-import { decodeList, optionalInt, optionalString, requireObject, type JsonObject } from './decode';
+import {
+  decodeList,
+  optionalInt,
+  optionalString,
+  recordJson,
+  type FieldReader,
+  type JsonObject,
+} from './decode';
 
 export { decodeList };
 
@@ -30,22 +37,24 @@ export class InvitationSummary {
   in_cashback?: string;
 
   static fromJson(value: unknown): InvitationSummary {
-    const obj = requireObject(value, 'InvitationSummary');
-    const s = new InvitationSummary();
-    s.invite_number = optionalString(obj, 'invite_number');
-    s.have_obtain = optionalString(obj, 'have_obtain');
-    s.in_cashback = optionalString(obj, 'in_cashback');
-    return s;
+    return invitationSummaryJson.read(value);
   }
 
   toJson(): JsonObject {
-    return {
-      invite_number: this.invite_number ?? null,
-      have_obtain: this.have_obtain ?? null,
-      in_cashback: this.in_cashback ?? null,
-    };
+    return invitationSummaryJson.write(this);
   }
 }
+
+const invitationSummaryJson = recordJson(
+  'InvitationSummary',
+  () => new InvitationSummary(),
+  {
+    invite_number: optionalString,
+    have_obtain: optionalString,
+    in_cashback: optionalString,
+  },
+  { absent: 'null' },
+);
 
 /** Someone the user invited. */
 export class InvitedPerson {
@@ -56,28 +65,33 @@ export class InvitedPerson {
   updated_at?: string;
 
   static fromJson(value: unknown): InvitedPerson {
-    const obj = requireObject(value, 'InvitedPerson');
-    const p = new InvitedPerson();
-    p.recruit_user_recommend_id = optionalInt(obj, 'recruit_user_recommend_id');
-    p.username = optionalString(obj, 'username');
-    p.avatar = optionalString(obj, 'avatar');
-    // The remark is free-form on the service side and never shown, so any odd value is dropped.
-    const note = obj.note;
-    p.note = note === undefined || note === null ? undefined : typeof note === 'string' ? note : '';
-    p.updated_at = optionalString(obj, 'updated_at');
-    return p;
+    return invitedPersonJson.read(value);
   }
 
   toJson(): JsonObject {
-    return {
-      recruit_user_recommend_id: this.recruit_user_recommend_id ?? null,
-      username: this.username ?? null,
-      avatar: this.avatar ?? null,
-      note: this.note ?? null,
-      updated_at: this.updated_at ?? null,
-    };
+    return invitedPersonJson.write(this);
   }
 }
+
+// The remark is free-form on the service side and never shown, so any odd value is dropped.
+const anyRemark: FieldReader<string> = (obj, key) => {
+  const note = obj[key];
+  if (note === undefined || note === null) return undefined;
+  return typeof note === 'string' ? note : '';
+};
+
+const invitedPersonJson = recordJson(
+  'InvitedPerson',
+  () => new InvitedPerson(),
+  {
+    recruit_user_recommend_id: optionalInt,
+    username: optionalString,
+    avatar: optionalString,
+    note: anyRemark,
+    updated_at: optionalString,
+  },
+  { absent: 'null' },
+);
 
 /** An invited person's sign-up that can earn the user a referral fee. */
 export class InvitationDetail {
@@ -92,31 +106,27 @@ export class InvitationDetail {
   created_at?: string;
 
   static fromJson(value: unknown): InvitationDetail {
-    const obj = requireObject(value, 'InvitationDetail');
-    const d = new InvitationDetail();
-    d.recruit_recommend_bind_id = optionalInt(obj, 'recruit_recommend_bind_id');
-    d.amount = optionalString(obj, 'amount');
-    d.step = optionalInt(obj, 'step');
-    d.job_status = optionalInt(obj, 'job_status');
-    d.username = optionalString(obj, 'username');
-    d.avatar = optionalString(obj, 'avatar');
-    d.recruit_job_id = optionalInt(obj, 'recruit_job_id');
-    d.recruit_job_name = optionalString(obj, 'recruit_job_name');
-    d.created_at = optionalString(obj, 'created_at');
-    return d;
+    return invitationDetailJson.read(value);
   }
 
   toJson(): JsonObject {
-    return {
-      recruit_recommend_bind_id: this.recruit_recommend_bind_id ?? null,
-      amount: this.amount ?? null,
-      step: this.step ?? null,
-      job_status: this.job_status ?? null,
-      username: this.username ?? null,
-      avatar: this.avatar ?? null,
-      recruit_job_id: this.recruit_job_id ?? null,
-      recruit_job_name: this.recruit_job_name ?? null,
-      created_at: this.created_at ?? null,
-    };
+    return invitationDetailJson.write(this);
   }
 }
+
+const invitationDetailJson = recordJson(
+  'InvitationDetail',
+  () => new InvitationDetail(),
+  {
+    recruit_recommend_bind_id: optionalInt,
+    amount: optionalString,
+    step: optionalInt,
+    job_status: optionalInt,
+    username: optionalString,
+    avatar: optionalString,
+    recruit_job_id: optionalInt,
+    recruit_job_name: optionalString,
+    created_at: optionalString,
+  },
+  { absent: 'null' },
+);

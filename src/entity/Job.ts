@@ -1,10 +1,10 @@
 import {
+  decodeList,
   optionalInt,
   optionalString,
-  requireObject,
+  recordJson,
+  recordListField,
   type JsonObject,
-  decodeList,
-  optionalRecordList,
 } from './decode';
 
 export class TagData {
@@ -14,14 +14,18 @@ export class TagData {
   ) {}
 
   static fromJson(value: unknown): TagData {
-    const obj = requireObject(value, 'TagData');
-    return new TagData(optionalInt(obj, 'tag_id'), optionalString(obj, 'tag_name'));
+    return tagDataJson.read(value);
   }
 
   toJson(): JsonObject {
-    return { tag_id: this.tag_id, tag_name: this.tag_name };
+    return tagDataJson.write(this);
   }
 }
+
+const tagDataJson = recordJson('TagData', () => new TagData(), {
+  tag_id: optionalInt,
+  tag_name: optionalString,
+});
 
 /** One entry of a job list. */
 export class Job {
@@ -39,39 +43,27 @@ export class Job {
   Distance?: string;
 
   static fromJson(value: unknown): Job {
-    const obj = requireObject(value, 'Job');
-    const job = new Job();
-    job.recruit_job_id = optionalInt(obj, 'recruit_job_id');
-    job.recruit_job_title = optionalString(obj, 'recruit_job_title');
-    job.recruit_job_name = optionalString(obj, 'recruit_job_name');
-    job.recruit_job_type = optionalInt(obj, 'recruit_job_type');
-    job.salary_min = optionalString(obj, 'salary_min');
-    job.salary_max = optionalString(obj, 'salary_max');
-    job.city_address = optionalString(obj, 'city_address');
-    job.recruit_company_name = optionalString(obj, 'recruit_company_name');
-    job.is_top = optionalInt(obj, 'is_top');
-    job.tag_data = optionalRecordList(obj, 'tag_data', TagData.fromJson);
-    job.Distance = optionalString(obj, 'Distance');
-    return job;
+    return jobJson.read(value);
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {
-      recruit_job_id: this.recruit_job_id,
-      recruit_job_title: this.recruit_job_title,
-      recruit_job_name: this.recruit_job_name,
-      recruit_job_type: this.recruit_job_type,
-      salary_min: this.salary_min,
-      salary_max: this.salary_max,
-      city_address: this.city_address,
-      recruit_company_name: this.recruit_company_name,
-      is_top: this.is_top,
-    };
-    if (this.tag_data) out.tag_data = this.tag_data.map((t) => t.toJson());
-    if (this.Distance !== undefined) out.Distance = this.Distance;
-    return out;
+    return jobJson.write(this);
   }
 }
+
+const jobJson = recordJson('Job', () => new Job(), {
+  recruit_job_id: optionalInt,
+  recruit_job_title: optionalString,
+  recruit_job_name: optionalString,
+  recruit_job_type: optionalInt,
+  salary_min: optionalString,
+  salary_max: optionalString,
+  city_address: optionalString,
+  recruit_company_name: optionalString,
+  is_top: optionalInt,
+  tag_data: recordListField(TagData.fromJson),
+  Distance: optionalString,
+});
 
 /** Decodes the "data" list of a job-list answer; any bad entry fails the whole list. */
 export function jobsFromJson(value: unknown): Job[] {

@@ -1,4 +1,4 @@
-import { DecodeError, optionalInt, optionalString, requireObject } from './decode';
+import { DecodeError, optionalInt, optionalString, recordJson, type JsonObject } from './decode';
 
 /** The login request: the one-time WeChat authorisation code. */
 export class WXLogReq {
@@ -16,13 +16,17 @@ export class WxResp {
   ) {}
 
   static fromJson(value: unknown): WxResp {
-    const obj = requireObject(value, 'WxResp');
-    return new WxResp(optionalInt(obj, 'expire'), optionalString(obj, 'token'));
+    return wxRespJson.read(value);
   }
 
-  toJson(): { expire?: number; token?: string } {
-    return { expire: this.expire, token: this.token };
+  toJson(): JsonObject {
+    return wxRespJson.write(this);
   }
 }
+
+const wxRespJson = recordJson('WxResp', () => new WxResp(), {
+  expire: optionalInt,
+  token: optionalString,
+});
 
 export { DecodeError };

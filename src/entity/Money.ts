@@ -1,4 +1,4 @@
-import { optionalInt, optionalString, requireObject, type JsonObject } from './decode';
+import { optionalInt, optionalString, recordJson, type JsonObject } from './decode';
 
 /** One reward received. */
 export class RecommendDetail {
@@ -7,22 +7,24 @@ export class RecommendDetail {
   updated_at?: string;
 
   static fromJson(value: unknown): RecommendDetail {
-    const obj = requireObject(value, 'RecommendDetail');
-    const r = new RecommendDetail();
-    r.type = optionalInt(obj, 'type');
-    r.amount = optionalString(obj, 'amount');
-    r.updated_at = optionalString(obj, 'updated_at');
-    return r;
+    return recommendDetailJson.read(value);
   }
 
   toJson(): JsonObject {
-    return {
-      type: this.type ?? null,
-      amount: this.amount ?? null,
-      updated_at: this.updated_at ?? null,
-    };
+    return recommendDetailJson.write(this);
   }
 }
+
+const recommendDetailJson = recordJson(
+  'RecommendDetail',
+  () => new RecommendDetail(),
+  {
+    type: optionalInt,
+    amount: optionalString,
+    updated_at: optionalString,
+  },
+  { absent: 'null' },
+);
 
 /** One withdrawal. */
 export class MoneyGot {
@@ -32,21 +34,22 @@ export class MoneyGot {
   created_at?: string;
 
   static fromJson(value: unknown): MoneyGot {
-    const obj = requireObject(value, 'MoneyGot');
-    const m = new MoneyGot();
-    m.recruit_account_log_id = optionalInt(obj, 'recruit_account_log_id');
-    m.amount = optionalString(obj, 'amount');
-    m.step = optionalInt(obj, 'step');
-    m.created_at = optionalString(obj, 'created_at');
-    return m;
+    return moneyGotJson.read(value);
   }
 
   toJson(): JsonObject {
-    return {
-      recruit_account_log_id: this.recruit_account_log_id ?? null,
-      amount: this.amount ?? null,
-      step: this.step ?? null,
-      created_at: this.created_at ?? null,
-    };
+    return moneyGotJson.write(this);
   }
 }
+
+const moneyGotJson = recordJson(
+  'MoneyGot',
+  () => new MoneyGot(),
+  {
+    recruit_account_log_id: optionalInt,
+    amount: optionalString,
+    step: optionalInt,
+    created_at: optionalString,
+  },
+  { absent: 'null' },
+);

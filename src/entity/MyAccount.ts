@@ -1,4 +1,4 @@
-import { optionalString, requireObject, type JsonObject } from './decode';
+import { optionalString, recordJson, type JsonObject } from './decode';
 
 /** The user's reward account; every figure is a decimal text as the service formats it. */
 export class MyAccount {
@@ -8,21 +8,22 @@ export class MyAccount {
   today_active?: string;
 
   static fromJson(value: unknown): MyAccount {
-    const obj = requireObject(value, 'MyAccount');
-    const account = new MyAccount();
-    account.amount = optionalString(obj, 'amount');
-    account.cumulative = optionalString(obj, 'cumulative');
-    account.recent = optionalString(obj, 'recent');
-    account.today_active = optionalString(obj, 'today_active');
-    return account;
+    return myAccountJson.read(value);
   }
 
   toJson(): JsonObject {
-    return {
-      amount: this.amount ?? null,
-      cumulative: this.cumulative ?? null,
-      recent: this.recent ?? null,
-      today_active: this.today_active ?? null,
-    };
+    return myAccountJson.write(this);
   }
 }
+
+const myAccountJson = recordJson(
+  'MyAccount',
+  () => new MyAccount(),
+  {
+    amount: optionalString,
+    cumulative: optionalString,
+    recent: optionalString,
+    today_active: optionalString,
+  },
+  { absent: 'null' },
+);

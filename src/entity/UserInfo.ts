@@ -1,4 +1,4 @@
-import { optionalInt, optionalString, requireObject, type JsonObject } from './decode';
+import { optionalInt, optionalString, recordJson, type JsonObject } from './decode';
 
 /** The signed-in user. */
 export class UserInfo {
@@ -9,21 +9,22 @@ export class UserInfo {
   avatar?: string;
 
   static fromJson(value: unknown): UserInfo {
-    const obj = requireObject(value, 'UserInfo');
-    const user = new UserInfo();
-    user.recruit_user_id = optionalInt(obj, 'recruit_user_id');
-    user.username = optionalString(obj, 'username');
-    user.mobile = optionalString(obj, 'mobile');
-    user.avatar = optionalString(obj, 'avatar');
-    return user;
+    return userInfoJson.read(value);
   }
 
   toJson(): JsonObject {
-    return {
-      recruit_user_id: this.recruit_user_id ?? null,
-      username: this.username ?? null,
-      mobile: this.mobile ?? null,
-      avatar: this.avatar ?? null,
-    };
+    return userInfoJson.write(this);
   }
 }
+
+const userInfoJson = recordJson(
+  'UserInfo',
+  () => new UserInfo(),
+  {
+    recruit_user_id: optionalInt,
+    username: optionalString,
+    mobile: optionalString,
+    avatar: optionalString,
+  },
+  { absent: 'null' },
+);

@@ -1,16 +1,21 @@
-import { optionalString, requireObject, type JsonObject } from './decode';
+import { optionalString, recordJson, type JsonObject } from './decode';
 
 /** The latest published version of the app. */
 export class Version {
   version?: string;
 
   static fromJson(value: unknown): Version {
-    const v = new Version();
-    v.version = optionalString(requireObject(value, 'Version'), 'version');
-    return v;
+    return versionJson.read(value);
   }
 
   toJson(): JsonObject {
-    return { version: this.version ?? null };
+    return versionJson.write(this);
   }
 }
+
+const versionJson = recordJson(
+  'Version',
+  () => new Version(),
+  { version: optionalString },
+  { absent: 'null' },
+);

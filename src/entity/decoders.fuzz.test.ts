@@ -339,11 +339,20 @@ describe.each(lists)('%s', (_name, fields, decode) => {
 });
 
 describe('the answer envelope', () => {
-  it('never throws: an object gives an envelope with an integer code or none', () => {
+  it('gives an envelope for an object, none otherwise, and fails only on a code of another type', () => {
     fc.assert(
       fc.property(
         fc.oneof(anyJson, fc.record({ code: anyJson, data: anyJson }, { requiredKeys: [] })),
         (v) => {
+          const code = isObject(v) ? (v as { code?: unknown }).code : undefined;
+          const codeDecodes =
+            code === undefined ||
+            code === null ||
+            (typeof code === 'number' && Number.isInteger(code));
+          if (!codeDecodes) {
+            expect(() => CommenResponse.fromJson(v)).toThrow('"code": expected an integer');
+            return;
+          }
           const envelope = CommenResponse.fromJson(v);
           expect(envelope === undefined).toBe(!isObject(v));
           if (envelope?.code !== undefined) expect(Number.isInteger(envelope.code)).toBe(true);
