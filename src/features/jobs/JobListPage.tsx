@@ -1,6 +1,8 @@
 import React, { useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
+  Easing,
   FlatList,
   Image,
   Pressable,
@@ -36,6 +38,8 @@ import { useJobList, waitMs } from './useJobList';
 
 const TOP_SEARCH_OFFSET = 300;
 const COLLAPSE_MS = 500;
+/** The standard ease-out curve. */
+const COLLAPSE_EASING = Easing.bezier(0, 0, 0.58, 1);
 const TAB_LABELS = [Adapt.firstFilterCondition, Adapt.secondFilterCondition, '附近'] as const;
 
 type Row =
@@ -91,15 +95,32 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
     }
   };
 
+  const scrollTo = (y: number) => list.current?.scrollToOffset({ offset: y, animated: false });
+
+  /** Scrolls the page to the offset in 500 ms on the ease-out curve (the platform's own scroll
+   * animation has neither that time nor that curve). */
+  const collapseTo = (target: number) =>
+    new Promise<void>((resolve) => {
+      const y = new Animated.Value(offset.current);
+      const id = y.addListener(({ value }) => scrollTo(value));
+      Animated.timing(y, {
+        toValue: target,
+        duration: COLLAPSE_MS,
+        easing: COLLAPSE_EASING,
+        useNativeDriver: false,
+      }).start(() => {
+        y.removeListener(id);
+        scrollTo(target);
+        resolve();
+      });
+    });
+
   const onSelectTab = async (index: TabIndex) => {
     tabOffsets.current[c.currentTab] = offset.current;
-    if (offset.current < collapseTarget) {
-      list.current?.scrollToOffset({ offset: collapseTarget, animated: true });
-      await waitMs(COLLAPSE_MS);
-    }
+    if (offset.current < collapseTarget) await collapseTo(collapseTarget);
     c.selectTab(index);
     const restore = Math.max(tabOffsets.current[index], collapseTarget);
-    requestAnimationFrame(() => list.current?.scrollToOffset({ offset: restore, animated: false }));
+    requestAnimationFrame(() => scrollTo(restore));
   };
 
   const onEndReached = () => {
@@ -160,7 +181,13 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
           </View>
         );
       case 'tabbar':
-        return <HeaderBar c={c} onSelect={onSelectTab} onFilter={() => setFilterOpen(true)} />;
+        // While the top search field is shown, the bar is pinned below it (drawn with it), and
+        // this row only keeps its place in the list.
+        return home && topSearch ? (
+          <View style={styles.barPlace} />
+        ) : (
+          <HeaderBar c={c} onSelect={onSelectTab} onFilter={() => setFilterOpen(true)} />
+        );
       case 'job':
         return <JobEntry job={item.job} />;
       default:
@@ -207,13 +234,16 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
         testID={`job-list-${kind}`}
       />
       {home && topSearch && (
-        <View style={styles.topSearch} testID="top-search">
-          <SearchBar
-            value={text}
-            onChangeText={onChangeText}
-            onSubmit={onSubmit}
-            style={{ width: Adapt.screenW * 0.95, height: 50, borderRadius: 25 }}
-          />
+        <View style={styles.pinned}>
+          <View style={styles.topSearch} testID="top-search">
+            <SearchBar
+              value={text}
+              onChangeText={onChangeText}
+              onSubmit={onSubmit}
+              style={{ width: Adapt.screenW * 0.95, height: 50, borderRadius: 25 }}
+            />
+          </View>
+          <HeaderBar c={c} onSelect={onSelectTab} onFilter={() => setFilterOpen(true)} />
         </View>
       )}
       <RightFilterDialog kind={kind} visible={filterOpen} onClose={onFilterClosed} />
@@ -317,15 +347,13 @@ const styles = StyleSheet.create({
   fixedSearch: { position: 'absolute', alignSelf: 'center' },
   searchStrip: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: colors.white },
   searchStripPlain: { backgroundColor: colors.white },
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0 },
   topSearch: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
     alignItems: 'center',
     paddingVertical: 4,
     backgroundColor: colors.translucentWhite,
   },
+  barPlace: { height: Adapt.filterHeight },
   bar: {
     height: Adapt.filterHeight,
     flexDirection: 'row',

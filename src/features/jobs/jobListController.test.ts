@@ -146,11 +146,160 @@ describe('paging', () => {
   });
 
   it('lets only one load-more run at a time', async () => {
-    const { c, sent } = harness();
+    const { c, sent, answer } = harness();
     c.start();
+    await answer(0, 20000, jobs(1));
     await more(c);
     await more(c);
     expect(sent).toHaveLength(3);
+  });
+
+  it('asks for no next page while the first page of the list is still coming', async () => {
+    const { c, sent, answer } = harness();
+    c.start();
+    await answer(0, 20000, jobs(1));
+    c.submitSearch('普工');
+    await more(c);
+    expect(sent).toHaveLength(3);
+    expect(c.footer).toBe('idle');
+    await answer(2, 20000, jobs(7));
+    await more(c);
+    expect(sent[3].body).toMatchObject({ query_data: '普工', page: 1 });
+  });
+});
+
+describe('each tab continues its own list', () => {
+  it("a filter on 推荐 does not reach 最新's load-more", async () => {
+    const { c, sent, answer } = harness();
+    c.start();
+    await answer(0, 20000, jobs(1));
+    await answer(1, 20000, jobs(2));
+    c.applyFilter({ jobs: ['质检'], salaryRange: 5, tags: [] });
+    await answer(2, 20000, jobs(3));
+    c.selectTab(TAB_NEWEST);
+    await more(c);
+    expect(sent[3].body).toEqual({
+      screen_data: noFilter,
+      job_type: 0,
+      area: '常州',
+      sort_type: 1,
+      query_data: '',
+      page: 1,
+    });
+    // 推荐 still continues its filter.
+    await answer(3, 20000, jobs(4));
+    c.selectTab(TAB_RECOMMEND);
+    await more(c);
+    expect(sent[4].body).toMatchObject({ screen_data: { jobs: ['质检'] }, sort_type: 0, page: 1 });
+  });
+
+  it("the home page's position fix leaves 推荐's search and counter alone", async () => {
+    const { c, sent, answer } = harness();
+    c.start();
+    c.permissionAnswered(true);
+    await answer(0, 20000, jobs(1));
+    c.submitSearch('电工');
+    await answer(2, 20000, jobs(2));
+    await more(c);
+    await answer(3, 20000, jobs(3));
+    c.positionMeasured('31.78', '119.95');
+    expect(sent[4].body).toMatchObject({ query_data: '', position: { x: 31.78, y: 119.95 } });
+    await answer(4, 20000, jobs(9));
+    await more(c);
+    expect(sent[5].body).toMatchObject({ query_data: '电工', sort_type: 0, page: 2 });
+    expect(sent[5].body).not.toHaveProperty('position');
+    expect(c.tabs[TAB_RECOMMEND].jobs.map((j) => j.recruit_job_id)).toEqual([2, 3]);
+  });
+
+  it("附近's load-more carries its own position and order", async () => {
+    const { c, sent, answer } = harness('日日结');
+    c.start();
+    c.rememberedPositionRead('31.78', '119.95');
+    c.permissionAnswered(true);
+    await answer(2, 20000, jobs(1));
+    c.selectTab(TAB_NEWEST);
+    c.selectTab(TAB_NEARBY);
+    await more(c);
+    expect(sent[3].body).toMatchObject({
+      sort_type: 0,
+      page: 1,
+      position: { x: 31.78, y: 119.95 },
+    });
+  });
+});
+
+describe('the footer and the progress indicator follow the list shown', () => {
+  it.each<[string, (c: JobListController) => void]>([
+    ['a search', (c) => c.submitSearch('普工')],
+    ['clearing the search', (c) => (c.searchTextChanged('x'), c.searchTextChanged(''))],
+    ['a filter', (c) => c.applyFilter(undefined)],
+    ['a reload', (c) => c.reloadCurrent()],
+  ])('%s starts the new list with a neutral footer', async (_, load) => {
+    const { c, answer } = harness();
+    c.start();
+    await answer(0, 20000, jobs(1));
+    await more(c);
+    await answer(2, 20002, null);
+    expect(c.footer).toBe('noMore');
+    load(c);
+    expect(c.footer).toBe('idle');
+  });
+
+  it("keeps each tab's footer under its own list", async () => {
+    const { c, answer } = harness();
+    c.start();
+    await answer(0, 20000, jobs(1));
+    await answer(1, 20000, jobs(2));
+    await more(c);
+    await answer(2, 20002, null);
+    c.selectTab(TAB_NEWEST);
+    expect(c.footer).toBe('idle');
+    c.selectTab(TAB_RECOMMEND);
+    expect(c.footer).toBe('noMore');
+  });
+
+  it.each<[string, (s: Sent) => void, string]>([
+    ['fails', (s) => s.resolve({ kind: 'failed' }), 'failed'],
+    ['answers another code', (s) => s.resolve({ kind: 'refused', code: 40003 }), 'none'],
+  ])('a search sent during the first load settles the tab when it %s', async (_, settle, phase) => {
+    const { c, sent, answer } = harness();
+    c.start();
+    c.submitSearch('普工');
+    await answer(0, 20000, jobs(1)); // the replaced first load's answer is dropped
+    expect(c.tabs[TAB_RECOMMEND].phase).toEqual({ kind: 'loading' });
+    settle(sent[2]);
+    await flush();
+    expect(c.tabs[TAB_RECOMMEND].phase).toEqual({ kind: phase });
+    c.reloadCurrent();
+    expect(sent[3].body).toMatchObject({ query_data: '普工', page: 0 });
+  });
+
+  it('a failed search over a shown list keeps the list', async () => {
+    const { c, sent, answer } = harness();
+    c.start();
+    await answer(0, 20000, jobs(1));
+    c.submitSearch('普工');
+    sent[2].resolve({ kind: 'failed' });
+    await flush();
+    expect(c.tabs[TAB_RECOMMEND].phase).toEqual({ kind: 'ready' });
+    expect(c.tabs[TAB_RECOMMEND].jobs.map((j) => j.recruit_job_id)).toEqual([1]);
+  });
+});
+
+describe('after the page has ended', () => {
+  it('a late permission, position or fix sends nothing', () => {
+    const home = harness();
+    home.c.start();
+    home.c.end();
+    home.c.permissionAnswered(true);
+    home.c.positionMeasured('31.7', '119.9');
+    const category = harness('小时工');
+    category.c.start();
+    category.c.end();
+    category.c.rememberedPositionRead('31.7', '119.9');
+    category.c.permissionAnswered(true);
+    expect([home.sent.length, category.sent.length]).toEqual([2, 2]);
+    expect(home.c.lat).toBe('');
   });
 });
 
@@ -238,14 +387,16 @@ describe('附近', () => {
     expect(c.nearbyUnavailable).toBe(true);
   });
 
-  it('the home page loads 附近 from a measured position, and a tab switch drops the position', () => {
-    const { c, sent } = harness();
+  it('the home page loads 附近 from a measured position; 最新 keeps asking without one', async () => {
+    const { c, sent, answer } = harness();
     c.start();
     c.permissionAnswered(true);
     c.positionMeasured('31.7', '119.9');
     expect(sent[2].body.position).toEqual({ x: 31.7, y: 119.9 });
+    await answer(1, 20000, jobs(1));
     c.selectTab(TAB_NEARBY);
     c.selectTab(TAB_NEWEST);
-    expect(c.request.position).toBeUndefined();
+    await more(c);
+    expect(sent[3].body).not.toHaveProperty('position');
   });
 });

@@ -1,71 +1,47 @@
-import { Job, JobRequest, noFilter, NO_SALARY_FILTER, type Position } from '../../entity/Job';
+import {
+  Job,
+  JobRequest,
+  noFilter,
+  NO_SALARY_FILTER,
+  type Position,
+  type ScreenData,
+} from '../../entity/Job';
 import type { FetchJobs } from './jobListApi';
 import type { RequestResult } from '../../api/request';
 import { ResCodes } from '../../api/resCodes';
 import { debugLog } from '../../config/debugLog';
+import {
+  LOAD_MORE_WAIT_MS,
+  TAB_NEARBY,
+  TAB_NEWEST,
+  TAB_RECOMMEND,
+  jobTypeFor,
+  type FooterState,
+  type ListPhase,
+  type TabIndex,
+  type TabState,
+} from './jobListTabs';
 
-export const TAB_RECOMMEND = 0;
-export const TAB_NEWEST = 1;
-export const TAB_NEARBY = 2;
-export type TabIndex = 0 | 1 | 2;
-
-/** What a tab's list area shows after its last fresh load. */
-export type ListPhase =
-  | { kind: 'idle' } // nothing asked yet (附近 before a position)
-  | { kind: 'loading' }
-  | { kind: 'error'; message: string } // the answer did not decode
-  | { kind: 'failed' } // no answer reached the list
-  | { kind: 'none' } // the answer held no list
-  | { kind: 'ready' };
-
-export type FooterState = 'idle' | 'waiting' | 'done' | 'failed' | 'noMore';
-
-export interface TabState {
-  jobs: Job[];
-  phase: ListPhase;
-  /** Page counter: the last page asked for. */
-  page: number;
-  /** Bumped by every fresh load, so that answers to replaced requests are dropped. */
-  generation: number;
-  /** Runs the tab's last fresh load again ("重新加载"). */
-  reload: () => void;
-}
-
-export const LOAD_MORE_WAIT_MS = 3000;
-
-/** Page kind to job kind code. */
-export function jobTypeFor(kind: string): number {
-  switch (kind) {
-    case '高赏金':
-      return 4;
-    case '兼职帮':
-      return 2;
-    case '日日结':
-      return 1;
-    case '小时工':
-      return 3;
-    default:
-      return 0;
-  }
-}
+export {
+  LOAD_MORE_WAIT_MS,
+  TAB_NEARBY,
+  TAB_NEWEST,
+  TAB_RECOMMEND,
+  jobTypeFor,
+  type FooterState,
+  type ListPhase,
+  type TabIndex,
+  type TabState,
+} from './jobListTabs';
 
 /**
  * The data side of a job-list page: the request record, the three lists, paging, search,
  * filters and the remembered position. Screens call the triggers and redraw on `onChange`.
  */
 export class JobListController {
-  readonly request = new JobRequest();
-  readonly tabs: [TabState, TabState, TabState] = [0, 1, 2].map(() => ({
-    jobs: [],
-    phase: { kind: 'idle' },
-    page: 0,
-    generation: 0,
-    reload: () => undefined,
-  })) as unknown as [TabState, TabState, TabState];
+  readonly tabs: [TabState, TabState, TabState];
   currentTab: TabIndex = TAB_RECOMMEND;
-  sortMode = 0;
   loading = false;
-  footer: FooterState = 'idle';
   filterJobs: string[] = [];
   filterTags: string[] = [];
   filterSalary = NO_SALARY_FILTER;
@@ -81,10 +57,48 @@ export class JobListController {
     private readonly fetchJobs: FetchJobs,
     private readonly onChange: () => void,
   ) {
-    this.request.area = '常州';
-    this.request.job_type = jobTypeFor(kind);
-    this.request.query_data = '';
-    this.request.screen_data = noFilter();
+    this.tabs = [0, 1, 2].map((sortType) => ({
+      jobs: [],
+      phase: { kind: 'idle' },
+      page: 0,
+      query: this.query({ sortType: sortType === TAB_NEWEST ? 1 : 0, text: '' }),
+      footer: 'idle',
+      generation: 0,
+      answered: 0,
+      reload: () => undefined,
+    })) as unknown as [TabState, TabState, TabState];
+  }
+
+  /** A first-page query of this page's kind. */
+  private query(q: {
+    sortType: number;
+    text: string;
+    filter?: ScreenData;
+    position?: Position;
+  }): JobRequest {
+    const r = new JobRequest();
+    r.screen_data = q.filter ?? noFilter();
+    r.job_type = jobTypeFor(this.kind);
+    r.area = '常州';
+    r.sort_type = q.sortType;
+    r.query_data = q.text;
+    r.page = 0;
+    r.position = q.position;
+    return r;
+  }
+
+  /** The query the current tab's list was last loaded with. */
+  get request(): JobRequest {
+    return this.tabs[this.currentTab].query;
+  }
+
+  /** The footer under the current tab's list. */
+  get footer(): FooterState {
+    return this.tabs[this.currentTab].footer;
+  }
+
+  get isEnded(): boolean {
+    return this.ended;
   }
 
   get isHome(): boolean {
@@ -111,9 +125,18 @@ export class JobListController {
     if (!this.ended) this.onChange();
   }
 
-  private send(): Promise<RequestResult<Job[]>> {
-    // Encoded now: later changes to the shared record do not alter this request.
-    return this.fetchJobs(this.request.toJsonText());
+  private send(query: JobRequest): Promise<RequestResult<Job[]>> {
+    // Encoded now: later changes to the record do not alter this request.
+    return this.fetchJobs(query.toJsonText());
+  }
+
+  /** A fresh load of one tab: its own query and counter, a neutral footer; no other tab changes. */
+  private beginFresh(tab: TabState, query: JobRequest, reload: () => void): number {
+    tab.query = query;
+    tab.page = 0;
+    tab.footer = 'idle';
+    tab.reload = reload;
+    return ++tab.generation;
   }
 
   /** The phase a fresh load's result gives its tab, the list aside. */
@@ -133,21 +156,18 @@ export class JobListController {
 
   /** A fresh first page of 推荐 (0), 最新 (1), or 附近 (with a position). */
   async getJobList(sortType: number, position?: Position): Promise<Job[] | undefined> {
-    this.tabs[TAB_RECOMMEND].page = 0;
-    this.tabs[TAB_NEWEST].page = 0;
-    if (position) this.tabs[TAB_NEARBY].page = 0;
-    this.request.screen_data = noFilter();
-    this.request.query_data = '';
-    this.request.sort_type = sortType;
-    this.request.page = 0;
-    this.request.position = position;
     const target = this.tabs[position ? TAB_NEARBY : sortType === 1 ? TAB_NEWEST : TAB_RECOMMEND];
-    target.reload = () => void this.getJobList(sortType, position);
-    const generation = ++target.generation;
+    const query = this.query({ sortType, text: '', position });
+    const generation = this.beginFresh(
+      target,
+      query,
+      () => void this.getJobList(sortType, position),
+    );
     target.phase = { kind: 'loading' };
     this.changed();
-    const result = await this.send();
+    const result = await this.send(query);
     if (generation !== target.generation) return undefined;
+    target.answered = generation;
     target.jobs = result.kind === 'record' ? result.value : [];
     target.phase = JobListController.phaseOf(result);
     this.changed();
@@ -162,57 +182,65 @@ export class JobListController {
     searchJobs?: string[],
     tags?: string[],
   ): Promise<Job[] | undefined> {
-    if (this.currentTab === TAB_RECOMMEND) this.request.sort_type = 0;
-    else if (this.currentTab === TAB_NEWEST) this.request.sort_type = 1;
-    this.request.query_data = text;
-    this.request.screen_data = {
-      jobs: searchJobs ? [...searchJobs] : [],
-      salary_range: salaryRange ?? NO_SALARY_FILTER,
-      tags: tags ? [...tags] : [],
-    };
-    this.request.page = 0;
-    this.request.position = position;
     const tab = this.tabs[this.currentTab];
-    tab.reload = () => void this.loadQueryData(text, position, salaryRange, searchJobs, tags);
-    tab.page = 0;
-    const generation = ++tab.generation;
-    const result = await this.send();
+    // 附近 keeps the order of its own last load.
+    const sortType = this.currentTab === TAB_NEARBY ? tab.query.sort_type : this.currentTab;
+    const query = this.query({
+      sortType,
+      text,
+      filter: {
+        jobs: searchJobs ? [...searchJobs] : [],
+        salary_range: salaryRange ?? NO_SALARY_FILTER,
+        tags: tags ? [...tags] : [],
+      },
+      position,
+    });
+    const generation = this.beginFresh(
+      tab,
+      query,
+      () => void this.loadQueryData(text, position, salaryRange, searchJobs, tags),
+    );
+    this.changed();
+    const result = await this.send(query);
     if (generation !== tab.generation) return undefined;
+    tab.answered = generation;
+    const settled = tab.phase.kind !== 'loading' && tab.phase.kind !== 'idle';
     if (result.kind === 'badData') {
       tab.phase = { kind: 'error', message: result.message };
     } else if (result.kind === 'record' || result.kind === 'empty') {
       tab.jobs = result.kind === 'record' ? result.value : [];
       tab.phase = { kind: 'ready' };
+    } else if (settled) {
+      return undefined; // another code, or no answer, leaves the list on screen as it was
     } else {
-      return undefined; // another code, or no answer, leaves the list as it was
+      // The first page it replaced was still loading: end the progress indicator.
+      tab.phase = JobListController.phaseOf(result);
     }
     this.changed();
-    return tab.jobs;
+    return result.kind === 'record' || result.kind === 'empty' ? tab.jobs : undefined;
   }
 
-  /** The given page of the current tab's list, appended. */
-  async loadmore(page: number, position?: Position): Promise<void> {
-    const tabIndex = this.currentTab;
+  /** The given page of a tab's list (the current one unless told), appended. */
+  async loadmore(page: number, tabIndex: TabIndex = this.currentTab): Promise<void> {
     const tab = this.tabs[tabIndex];
     const before = tab.jobs.length;
     const generation = tab.generation;
-    this.request.sort_type = this.sortMode;
-    this.request.page = page;
-    this.request.position = position;
+    // The tab's own last fresh query, at the next page.
+    const query = Object.assign(new JobRequest(), tab.query, { page });
     try {
-      const result = await this.send();
+      const result = await this.send(query);
       if (generation !== tab.generation) return; // the list was reloaded meanwhile
       if (result.kind === 'record') {
         tab.jobs = [...tab.jobs, ...result.value];
       } else if (result.kind === 'badData') {
         debugLog('load more: bad answer', result.message);
-        this.footer = 'failed';
+        tab.footer = 'failed';
         tab.page = Math.max(0, tab.page - 1);
       } else if (result.kind === 'refused' && result.code === ResCodes.noMorePage) {
         if (tab.jobs.length === before) tab.page = Math.max(0, tab.page - 1);
-        this.footer = 'noMore';
+        tab.footer = 'noMore';
       } else if (result.kind === 'failed' || result.kind === 'stopped') {
-        this.footer = 'failed';
+        tab.footer = 'failed';
       }
     } finally {
       this.loading = false;
@@ -221,26 +249,33 @@ export class JobListController {
   }
 
   /** The list footer saw a drag past the end. */
+  /** The list footer saw a drag past the end of the current tab's list. */
   async loadMoreTrigger(wait: (ms: number) => Promise<void>): Promise<void> {
-    if (this.loading || this.footer === 'waiting') return;
-    this.footer = 'waiting';
+    const tabIndex = this.currentTab;
+    const tab = this.tabs[tabIndex];
+    if (this.loading || tab.footer === 'waiting') return;
+    const generation = tab.generation;
+    tab.footer = 'waiting';
     this.changed();
     await wait(LOAD_MORE_WAIT_MS);
     if (this.ended) return;
-    if (this.footer === 'waiting') this.footer = 'done';
+    if (generation !== tab.generation || tab.answered !== generation) {
+      // The list was replaced during the wait, or its first page has not come yet: a next
+      // page now would land on the wrong list.
+      if (tab.footer === 'waiting') tab.footer = 'idle';
+      this.changed();
+      return;
+    }
+    if (tab.footer === 'waiting') tab.footer = 'done';
     if (this.loading) {
       debugLog('load more already under way');
       this.changed();
       return;
     }
     this.loading = true;
-    const tab = this.tabs[this.currentTab];
     tab.page += 1;
     this.changed();
-    await this.loadmore(
-      tab.page,
-      this.currentTab === TAB_NEARBY ? this.rememberedPosition : undefined,
-    );
+    await this.loadmore(tab.page, tabIndex);
   }
 
   private positionForCurrentTab(): Position | undefined {
@@ -254,11 +289,6 @@ export class JobListController {
 
   selectTab(index: TabIndex): void {
     this.currentTab = index;
-    this.footer = 'idle';
-    if (index !== TAB_NEARBY) {
-      this.sortMode = index;
-      this.request.position = undefined;
-    }
     this.changed();
     if (this.searchText !== '' && this.canReloadCurrent()) {
       void this.loadQueryData(this.searchText, this.positionForCurrentTab());
@@ -308,8 +338,6 @@ export class JobListController {
 
   /** Page start: the two fresh lists. Position and permission arrive through the setters below. */
   start(): void {
-    this.request.query_data = '';
-    this.request.screen_data = noFilter();
     this.tabs[TAB_RECOMMEND].jobs = [];
     this.tabs[TAB_NEWEST].jobs = [];
     void this.getJobList(0);
@@ -317,6 +345,7 @@ export class JobListController {
   }
 
   permissionAnswered(granted: boolean): void {
+    if (this.ended) return;
     this.permission = granted;
     this.changed();
     if (granted && !this.isHome) this.loadNearbyFromMemory();
@@ -324,6 +353,7 @@ export class JobListController {
 
   /** A category page's remembered position, read once at its start. */
   rememberedPositionRead(lat: string, lng: string): void {
+    if (this.ended) return;
     this.lat = lat;
     this.lng = lng;
     this.changed();
@@ -340,6 +370,7 @@ export class JobListController {
 
   /** A usable fix on the home page: remember it, then load 附近. */
   positionMeasured(lat: string, lng: string): void {
+    if (this.ended) return;
     this.lat = lat;
     this.lng = lng;
     this.changed();

@@ -28,11 +28,15 @@ export function useJobList(kind: string): JobListController {
     const location = new LocationService();
     let unsubscribe: (() => void) | undefined;
     let measured = false;
+    // Answers that arrive after the page has ended start nothing and write nothing.
+    let active = true;
     void requestLocationPermission().then((granted) => {
+      if (!active) return;
       c.permissionAnswered(granted);
       if (!granted || !c.isHome) return;
       location.setOptions();
       unsubscribe = location.onResult((record) => {
+        if (!active) return;
         const { latitude, longitude } = record;
         if (typeof latitude !== 'number' || typeof longitude !== 'number' || measured) {
           if (!measured) debugLog('location result without coordinates', JSON.stringify(record));
@@ -43,7 +47,9 @@ export function useJobList(kind: string): JobListController {
         const lng = String(longitude);
         void (async () => {
           await setLat(lat);
+          if (!active) return;
           await setlng(lng);
+          if (!active) return;
           c.positionMeasured(lat, lng);
           location.stop();
         })();
@@ -51,6 +57,7 @@ export function useJobList(kind: string): JobListController {
       void location.start();
     });
     return () => {
+      active = false;
       c.end();
       unsubscribe?.();
       location.stop();
