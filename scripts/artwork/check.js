@@ -129,6 +129,19 @@ test('committed pictures', async (t) => {
   });
 });
 
+test('pictures carry Chinese copy, with no English but the brand name', () => {
+  const latin = [];
+  let han = 0;
+  for (const p of pictures) {
+    for (const [, copy] of p.svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)) {
+      if (/[\u4e00-\u9fff]/.test(copy)) han++;
+      if (/[A-Za-z]/.test(copy.replace(/Varnelo/g, ''))) latin.push(`${p.file}: ${copy}`);
+    }
+  }
+  assert.deepEqual(latin, []);
+  assert.ok(han >= 40, `only ${han} Chinese texts`);
+});
+
 test('app icons', async (t) => {
   await t.test('store icon is fully opaque', () => {
     const img = pixels('icon.png');

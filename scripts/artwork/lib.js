@@ -32,9 +32,11 @@ const C = {
   white: '#FFFFFF',
 };
 
-// Latin display type; the machine that renders has no Chinese font, so
-// artwork never carries Chinese text.
+// Latin display type for the brand name; Chinese copy is set in Noto Sans CJK,
+// which render.js loads (and insists on).
 const FONT = 'Raleway';
+const CJK_FONT = 'Noto Sans CJK SC';
+const HAN = /[\u3000-\u9fff\uff00-\uffef]/;
 
 function svg(width, height, body, viewBox) {
   const vb = viewBox || `0 0 ${width} ${height}`;
@@ -56,7 +58,7 @@ function text(x, y, str, o = {}) {
   const a = attrs({
     x,
     y,
-    fontFamily: o.family || FONT,
+    fontFamily: o.family || (HAN.test(String(str)) ? CJK_FONT : FONT),
     fontWeight: o.weight || 800,
     fontSize: o.size || 40,
     fill: o.fill || C.white,
@@ -311,6 +313,7 @@ function chatMark(size, o = {}) {
 module.exports = {
   C,
   FONT,
+  CJK_FONT,
   svg,
   text,
   linear,

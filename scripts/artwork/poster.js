@@ -88,10 +88,11 @@ function poster() {
     text(128, 96, 'Varnelo', { size: 42, anchor: 'start' }) +
     // Guide tab in the top right corner.
     `<path d="M${guide.x} 0H${W}V${guide.h}H${guide.x + 36}Q${guide.x} ${guide.h} ${guide.x} ${guide.h - 36}Z" fill="${guide.fill}"/>` +
-    text(guide.x + guide.w / 2, 52, 'HOW TO', { size: 22, weight: 800, fill: '#5D4037' }) +
-    text(guide.x + guide.w / 2, 84, 'EARN', { size: 30, weight: 800, fill: '#5D4037' }) +
-    text(W / 2, 250, 'Invite friends', { size: 88 }) +
-    text(W / 2, 322, 'earn rewards together', { size: 40, weight: 600, opacity: 0.92 }) +
+    // Centred on the tap area (the tab's right part), clear of the area's corners.
+    text(guide.x + 82, 50, '赚钱', { size: 28, weight: 800, fill: '#5D4037' }) +
+    text(guide.x + 82, 86, '攻略', { size: 28, weight: 800, fill: '#5D4037' }) +
+    text(W / 2, 252, '邀请好友', { size: 96 }) +
+    text(W / 2, 326, '好友入职，一起赚奖励', { size: 42, weight: 700, opacity: 0.95 }) +
     // The prize: a gift between a red envelope and coins.
     `<ellipse cx="${W / 2}" cy="742" rx="250" ry="26" fill="${C.blueNight}" opacity="0.35"/>` +
     g(L.envelope(0, 0, 120), 'translate(190 480) rotate(-14)') +
@@ -104,8 +105,8 @@ function poster() {
       qrcode,
       44,
       qrGlyph(qrcode.x + 28, qrcode.y + 55, 50, C.blueDark) +
-        text(qrcode.x + 160, qrcode.y + 74, 'My code', { size: 32, fill: C.blueDark }) +
-        text(qrcode.x + 160, qrcode.y + 112, 'scan to join', {
+        text(qrcode.x + 162, qrcode.y + 76, '我的二维码', { size: 30, fill: C.blueDeep }) +
+        text(qrcode.x + 162, qrcode.y + 114, '扫码即可加入', {
           size: 22,
           weight: 600,
           fill: C.grey,
@@ -115,38 +116,38 @@ function poster() {
       card,
       44,
       cardGlyph(card.x + 26, card.y + 52, 54, C.white) +
-        text(card.x + 160, card.y + 74, 'Share', { size: 32 }) +
-        text(card.x + 160, card.y + 112, 'to WeChat', { size: 22, weight: 600 }),
+        text(card.x + 162, card.y + 76, '分享卡片', { size: 32 }) +
+        text(card.x + 162, card.y + 114, '发给微信好友', { size: 22, weight: 600 }),
     ) +
     // Balance card: the app writes the amount after the label.
     `<rect x="${bc.x}" y="${bc.y}" width="${bc.w}" height="${bc.h}" rx="36" fill="${C.white}"/>` +
     L.coin(150, 1078, 62) +
-    text(266, 1016, 'MY BALANCE', { size: 24, weight: 800, fill: C.grey, anchor: 'start' }) +
+    text(266, 1018, '我的余额', { size: 26, weight: 700, fill: C.grey, anchor: 'start' }) +
     `<rect x="266" y="1098" width="150" height="6" rx="3" fill="${C.greyLight}"/>` +
     button(
       records,
       34,
-      text(records.x + 112, records.y + 70, 'Records', { size: 34 }) +
+      text(records.x + 108, records.y + 70, '邀请记录', { size: 32 }) +
         chevron(records.x + 198, records.y + 58, 14, C.white),
     ) +
     // How it works.
-    text(W / 2, 1260, 'How it works', { size: 44 }) +
-    step(145, 1330, 1, 'Share', 'your code or card', (cx, cy) =>
+    text(W / 2, 1262, '三步赚奖励', { size: 44 }) +
+    step(145, 1330, 1, '分享邀请', '二维码或小程序卡片', (cx, cy) =>
       qrGlyph(cx - 40, cy - 40, 80, C.blueDark),
     ) +
     step(
       375,
       1330,
       2,
-      'Friends join',
-      'and find a job',
+      '好友报名',
+      '通过你找到工作',
       (cx, cy) =>
         L.person(cx - 26, cy - 46, 60, C.blueLight) + L.person(cx + 22, cy - 40, 66, C.blueDark),
     ) +
-    step(605, 1330, 3, 'Get rewards', 'when they are hired', (cx, cy) => L.coin(cx, cy, 46)) +
+    step(605, 1330, 3, '领取奖励', '好友入职即可获得', (cx, cy) => L.coin(cx, cy, 46)) +
     `<rect x="60" y="1650" width="630" height="120" rx="30" fill="${C.blueNight}" opacity="0.25"/>` +
-    text(W / 2, 1702, 'Rewards go to your WeChat wallet.', { size: 28, weight: 700 }) +
-    text(W / 2, 1742, 'Withdraw any time from your balance.', {
+    text(W / 2, 1702, '奖励自动存入你的余额', { size: 30, weight: 700 }) +
+    text(W / 2, 1744, '可随时申请提现到微信钱包', {
       size: 24,
       weight: 600,
       opacity: 0.85,

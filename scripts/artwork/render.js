@@ -12,6 +12,29 @@ const pictures = require('./pictures');
 const ROOT = path.resolve(__dirname, '..', '..');
 const RALEWAY = path.join(ROOT, 'node_modules', '@expo-google-fonts', 'raleway');
 
+// Chinese copy needs a CJK face. Noto Sans CJK comes with Debian's fonts-noto-cjk;
+// VARNELO_CJK_FONT names another file (.ttf, .otf or .ttc) holding "Noto Sans CJK SC".
+const CJK_FILES = [
+  '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc',
+  '/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc',
+];
+
+function cjkFontFiles() {
+  const wanted = process.env.VARNELO_CJK_FONT
+    ? process.env.VARNELO_CJK_FONT.split(path.delimiter)
+    : CJK_FILES;
+  const found = wanted.filter((f) => fs.existsSync(f));
+  // Without it resvg draws the Chinese copy as nothing at all, and the PNGs would
+  // silently lose their text: stop instead.
+  if (!found.length) {
+    throw new Error(
+      `no CJK font found (looked for ${wanted.join(', ')}): install fonts-noto-cjk ` +
+        '(apt-get install -y fonts-noto-cjk) or set VARNELO_CJK_FONT to a Noto Sans CJK SC file',
+    );
+  }
+  return found;
+}
+
 function fontOptions() {
   const files = [
     '600SemiBold/Raleway_600SemiBold.ttf',
@@ -25,7 +48,7 @@ function fontOptions() {
   if (files.length < 3)
     console.warn('warning: Raleway font files not found; text falls back to system fonts');
   return {
-    fontFiles: files,
+    fontFiles: [...files, ...cjkFontFiles()],
     loadSystemFonts: true,
     defaultFontFamily: files.length ? 'Raleway' : 'DejaVu Sans',
   };

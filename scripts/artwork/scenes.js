@@ -78,7 +78,7 @@ function launch() {
       L.cloud(150, 1500, 150, C.white, 0.12) +
       L.brandMark(540, 820, 440, { pin: C.white, bag: C.orange, shadow: C.blueNight }) +
       text(540, 1250, 'Varnelo', { size: 170 }) +
-      text(540, 1345, 'Jobs near you in Changzhou', { size: 48, weight: 600, opacity: 0.9 }) +
+      text(540, 1350, '常州好工作，就在你身边', { size: 56, weight: 700, opacity: 0.92 }) +
       skyline(0, base, 1, {
         back: C.blueLight,
         front: C.blueDark,
@@ -163,12 +163,20 @@ function headline(x, y, title, sub, o = {}) {
   );
 }
 
-function pill(x, y, label, fill, ink) {
-  const w = label.length * 19 + 56;
-  return (
-    `<rect x="${x}" y="${y}" width="${w}" height="56" rx="28" fill="${fill}"/>` +
-    text(x + w / 2, y + 38, label, { size: 28, weight: 700, fill: ink })
-  );
+// A row of selling points, each after a tick. Banners take no taps, so this is
+// set as plain copy: no pill or frame that would pass for a button.
+function perks(x, y, items, ink) {
+  const size = 30;
+  let out = '';
+  let cx = x;
+  for (const item of items) {
+    out +=
+      `<path d="M${cx} ${y - 11}l8 8 14-16" fill="none" stroke="${ink}" stroke-width="5" ` +
+      'stroke-linecap="round" stroke-linejoin="round"/>' +
+      text(cx + 32, y, item, { size, weight: 700, fill: ink, anchor: 'start' });
+    cx += 32 + item.length * size + 36;
+  }
+  return out;
 }
 
 // Home page banners: the search box and the white panel cover the lower third,
@@ -179,8 +187,8 @@ function homeBanners() {
     1080,
     405,
     bannerGround('b0', '#42A5F5', C.blueDark) +
-      headline(70, 120, 'Varnelo', 'Good jobs across Changzhou') +
-      pill(72, 196, 'Sign up free', C.orange, C.white) +
+      headline(70, 120, 'Varnelo', '常州好工作，一站找齐') +
+      perks(72, 236, ['正规企业', '免费报名'], C.white) +
       defs(
         L.linear(
           'fadeIn',
@@ -213,8 +221,8 @@ function homeBanners() {
     1080,
     405,
     bannerGround('b1', C.orangeLight, C.deep) +
-      headline(70, 120, 'New here?', 'A welcome red envelope awaits') +
-      pill(72, 196, 'Join today', C.white, C.deep) +
+      headline(70, 120, '新人专享', '报名入职，红包相送') +
+      perks(72, 236, ['入职有礼', '准时发薪'], C.white) +
       g(L.envelope(0, 0, 120), 'translate(800 38) rotate(-10)') +
       g(L.envelope(0, 0, 96), 'translate(940 86) rotate(12)') +
       L.coin(700, 210, 34) +
@@ -226,8 +234,8 @@ function homeBanners() {
     1080,
     405,
     bannerGround('b2', C.blue, C.blueDeep) +
-      headline(70, 120, 'Invite friends', 'Earn rewards when they get hired') +
-      pill(72, 196, 'Invite now', C.orange, C.white) +
+      headline(70, 120, '邀请好友', '好友入职，你拿奖励') +
+      perks(72, 236, ['奖励进余额', '随时提现'], C.white) +
       '<ellipse cx="840" cy="238" rx="220" ry="26" fill="#FFFFFF" opacity="0.14"/>' +
       L.person(730, 80, 120, C.bluePale) +
       L.person(860, 56, 140, C.white) +
@@ -248,8 +256,8 @@ function categoryBanners() {
       1080,
       405,
       bannerGround('k3', '#AB47BC', C.purpleDark) +
-        headline(70, 170, 'Hourly jobs', 'Paid for every hour you work') +
-        pill(72, 250, 'Find shifts', C.orange, C.white) +
+        headline(70, 170, '小时工', '按小时计薪，多劳多得') +
+        perks(72, 290, ['灵活排班', '工时透明'], C.white) +
         ring(860, 200, 160) +
         embed(roundIcon('hour'), 720, 60, 280, 280) +
         L.coin(1010, 320, 34) +
@@ -260,8 +268,8 @@ function categoryBanners() {
       1080,
       405,
       bannerGround('k2', '#66BB6A', C.greenDark) +
-        headline(70, 170, 'Part-time', 'Earn in your spare time') +
-        pill(72, 250, 'Pick a gig', C.white, C.greenDark) +
+        headline(70, 170, '兼职帮', '空闲时间，轻松增收') +
+        perks(72, 290, ['时间灵活', '就近上岗'], C.white) +
         ring(860, 200, 160) +
         embed(roundIcon('partTime'), 720, 60, 280, 280) +
         L.coin(1010, 100, 28),
@@ -271,8 +279,8 @@ function categoryBanners() {
       1080,
       405,
       bannerGround('k1', C.orangeLight, C.orangeDark) +
-        headline(70, 170, 'Daily pay', 'Work today, get paid today') +
-        pill(72, 250, 'Start now', C.white, C.deep) +
+        headline(70, 170, '日日结', '今天上班，今天领钱') +
+        perks(72, 290, ['当日结算', '多劳多得'], C.white) +
         ring(860, 200, 160) +
         embed(roundIcon('daily'), 720, 60, 280, 280) +
         L.coin(1010, 300, 34) +
@@ -284,8 +292,8 @@ function categoryBanners() {
       1080,
       405,
       bannerGround('k0', '#9CCC65', '#689F38') +
-        headline(70, 170, 'Full-time', 'Signed contract, steady pay') +
-        pill(72, 250, 'See openings', C.white, '#558B2F') +
+        headline(70, 170, '正式工', '签订合同，收入稳定') +
+        perks(72, 290, ['正规工厂', '长期稳定'], C.white) +
         ring(860, 200, 160) +
         embed(roundIcon('zworker'), 720, 60, 280, 280),
     ),
@@ -294,11 +302,11 @@ function categoryBanners() {
       1080,
       405,
       bannerGround('k4', C.white, '#FFF3E0') +
-        headline(70, 170, 'Top bonus', 'Extra rewards on selected jobs', {
+        headline(70, 170, '高赏金', '精选岗位，入职额外奖励', {
           fill: C.deep,
           subFill: C.orangeDark,
         }) +
-        pill(72, 250, 'Grab it', C.deep, C.white) +
+        perks(72, 290, ['入职有奖', '名额有限'], C.deep) +
         `<circle cx="860" cy="200" r="160" fill="${C.orange}" opacity="0.12"/>` +
         L.coin(860, 190, 110) +
         L.coin(740, 300, 40) +
@@ -371,8 +379,8 @@ function mineBanner() {
       ) +
       L.gift(170, 100, 150, { box: C.white, lid: '#FFE0B2', ribbon: C.deep }) +
       L.coin(270, 90, 26) +
-      text(300, 140, 'Invite friends, earn cash', { size: 50, anchor: 'start' }) +
-      text(302, 196, 'Rewards land in your balance', {
+      text(300, 140, '邀请好友，赚现金奖励', { size: 50, anchor: 'start' }) +
+      text(302, 196, '好友入职，奖励直接进余额', {
         size: 32,
         weight: 600,
         anchor: 'start',
@@ -429,20 +437,20 @@ function signUpFlow() {
     {
       x: 127,
       col: C.blue,
-      label: 'Sign up',
+      label: '报名',
       icon: `<rect x="-26" y="-30" width="52" height="62" rx="8" fill="${C.white}"/><rect x="-12" y="-38" width="24" height="14" rx="5" fill="${C.bluePale}"/><path d="M-13 2l9 9 17-19" fill="none" stroke="${C.blue}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
     },
     {
       x: 382,
       col: C.orange,
-      label: 'Interview',
+      label: '面试',
       icon: L.person(-14, -34, 40, C.white) + L.person(18, -24, 34, '#FFE0B2'),
     },
-    { x: 637, col: C.green, label: 'Start work', icon: L.briefcase(0, -2, 64, C.white, C.green) },
+    { x: 637, col: C.green, label: '入职', icon: L.briefcase(0, -2, 64, C.white, C.green) },
     {
       x: 892,
       col: C.deep,
-      label: 'Get paid',
+      label: '领工资',
       icon: L.coin(0, 0, 34, { face: C.white, rim: '#FFE0B2', sign: C.deep }),
     },
   ];
@@ -587,21 +595,21 @@ function shareDialog() {
         'clip-path="url(#dlg)"',
       ) +
       text(W / 2, 150, 'Varnelo', { size: 84 }) +
-      text(W / 2, 215, 'Invite friends, earn together', { size: 36, weight: 600, opacity: 0.92 }) +
+      text(W / 2, 218, '邀请好友，一起赚奖励', { size: 38, weight: 700, opacity: 0.95 }) +
       // Plate behind the invitation code, which the app draws on top.
       `<circle cx="${ccx}" cy="${ccy}" r="${cr + 18}" fill="${C.orange}" opacity="0.12"/>` +
       `<circle cx="${ccx}" cy="${ccy}" r="${cr}" fill="${C.white}"/>` +
       `<circle cx="${ccx}" cy="${ccy}" r="${cr - 14}" fill="none" stroke="${C.orangeLight}" stroke-width="4" stroke-dasharray="14 12"/>` +
-      text(W / 2, 930, 'Scan the code to join', { size: 40, weight: 700, fill: '#5D4037' }) +
-      text(W / 2, 990, 'Long press to save it to your photos', {
+      text(W / 2, 930, '微信扫一扫，一起找好工作', { size: 40, weight: 700, fill: '#5D4037' }) +
+      text(W / 2, 990, '长按二维码，保存到相册', {
         size: 30,
         weight: 600,
         fill: C.grey,
       }) +
       `<circle cx="${xc}" cy="${yc}" r="48" fill="#FFFFFF" opacity="0.28"/>` +
       `<path d="M${xc - 18} ${yc - 18}l36 36M${xc + 18} ${yc - 18}l-36 36" stroke="${C.white}" stroke-width="8" stroke-linecap="round"/>` +
-      btn(save, C.white, C.orange, C.orange, 'Save', downloadIcon) +
-      btn(share, C.deep, null, C.white, 'Share', shareIcon),
+      btn(save, C.white, C.orange, C.orange, '保存图片', downloadIcon) +
+      btn(share, C.deep, null, C.white, '分享好友', shareIcon),
   );
 }
 
@@ -659,7 +667,7 @@ function shareThumb() {
       skyline(0, 400, 0.463, { back: '#90CAF9', front: C.white, window: C.blueMist, groundH: 60 }) +
       L.brandMark(110, 120, 150, { pin: C.white, bag: C.orange }) +
       text(190, 125, 'Varnelo', { size: 64, anchor: 'start' }) +
-      text(192, 170, 'Work in Changzhou', { size: 28, weight: 600, anchor: 'start', opacity: 0.9 }),
+      text(192, 172, '常州打工好帮手', { size: 30, weight: 700, anchor: 'start', opacity: 0.92 }),
   );
 }
 
@@ -723,11 +731,11 @@ function guide() {
       '<circle cx="680" cy="40" r="160" fill="#FFFFFF" opacity="0.1"/><circle cx="40" cy="470" r="110" fill="#FFFFFF" opacity="0.08"/>' +
       L.brandMark(300, 82, 60, { pin: C.white, bag: C.orange }) +
       text(332, 100, 'Varnelo', { size: 40, anchor: 'start', opacity: 0.95 }) +
-      text(W / 2, 235, 'How to earn', { size: 96 }) +
-      text(W / 2, 300, 'Invite friends to find work,', { size: 32, weight: 600, opacity: 0.95 }) +
-      text(W / 2, 345, 'get a reward when they are hired.', {
-        size: 32,
-        weight: 600,
+      text(W / 2, 240, '赚钱攻略', { size: 100 }) +
+      text(W / 2, 305, '邀请好友来找工作，', { size: 34, weight: 700, opacity: 0.95 }) +
+      text(W / 2, 352, '好友入职，你就能拿奖励。', {
+        size: 34,
+        weight: 700,
         opacity: 0.95,
       }) +
       L.gift(375, 415, 110, { box: C.white, lid: '#FFE0B2', ribbon: C.deep }) +
@@ -735,24 +743,12 @@ function guide() {
       L.coin(560, 440, 34) +
       L.coin(620, 400, 22) +
       L.coin(150, 490, 22) +
-      card(
-        620,
-        1,
-        'Share your invite',
-        ['Send the card or your code', 'to friends looking for work.'],
-        phone,
-      ) +
-      card(1060, 2, 'Friends get hired', ['They sign up through you', 'and start a job.'], hired) +
-      card(
-        1500,
-        3,
-        'Collect your reward',
-        ['Rewards go to your balance;', 'withdraw them any time.'],
-        wallet,
-      ) +
+      card(620, 1, '分享你的邀请', ['把小程序卡片或二维码', '发给正在找工作的朋友。'], phone) +
+      card(1060, 2, '好友成功入职', ['好友通过你的邀请报名，', '面试通过后上岗。'], hired) +
+      card(1500, 3, '领取奖励', ['奖励自动存入余额，', '随时可以申请提现。'], wallet) +
       L.brandMark(290, 1985, 56, { pin: C.deep, bag: C.white, detail: C.deep }) +
       text(322, 2003, 'Varnelo', { size: 40, anchor: 'start', fill: C.deep }) +
-      text(W / 2, 2060, 'See the rewards page for the rules.', {
+      text(W / 2, 2060, '具体规则以余额页的说明为准', {
         size: 26,
         weight: 600,
         fill: C.grey,
