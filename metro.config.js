@@ -1,4 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const crypto = require('crypto');
 const path = require('path');
 
 const config = getDefaultConfig(__dirname);
@@ -7,4 +8,16 @@ config.resolver.blockList = [
   new RegExp(path.resolve(__dirname, 'server').replace(/[/\\]/g, '[/\\\\]') + '[/\\\\].*'),
 ];
 config.resolver.assetExts.push('woff2', 'txt');
+
+// Metro's transform cache does not notice a changed EXPO_PUBLIC_* value, and those values are
+// inlined into the bundle: key the cache on them, so a changed setting always reaches the next
+// build while an unchanged one keeps the warm cache.
+const publicSettings = Object.keys(process.env)
+  .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((k) => [k, process.env[k]]);
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  crypto.createHash('sha256').update(JSON.stringify(publicSettings)).digest('hex').slice(0, 16),
+].join(':');
 module.exports = config;

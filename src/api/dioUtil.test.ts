@@ -116,6 +116,17 @@ describe('login expiry', () => {
     expect(prefs.getInt('trigged')).toBe(3);
   });
 
+  it('opens one login page for three expired answers read at once on an absent counter', async () => {
+    const interceptor = new LoginInterceptors();
+    const expired = { status: 200, data: '{"code":50008,"data":null}' };
+    // Straight into the hook, so that the three interleave at every wait the hook makes.
+    const results = await Promise.all([1, 2, 3].map(() => interceptor.onResponse(expired)));
+    expect(new Set(results).size).toBe(1);
+    expect(toast.mock.calls).toEqual([['当前登陆状态已失效，请重新登陆']]);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect((await SharedPreferences.getInstance()).getInt('trigged')).toBe(3);
+  });
+
   it('treats 40001 like 50008, starting an absent counter at 0', async () => {
     server.answer({ body: '{"code":40001}' });
     await dio().get(server.url + '/a?token=');

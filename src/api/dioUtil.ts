@@ -112,7 +112,13 @@ export class LoginInterceptors implements Interceptor {
         return STOPPED;
       }
     }
-    const envelope = CommenResponse.fromJson(body);
+    let envelope: CommenResponse | undefined;
+    try {
+      envelope = CommenResponse.fromJson(body);
+    } catch {
+      // An envelope whose code does not decode is bad data for the screen that asked.
+      return { ...answer, data: body };
+    }
     if (!envelope) return STOPPED;
     this.code = envelope.code;
     if (Adapt.isDebug) {
@@ -144,16 +150,14 @@ export class LoginInterceptors implements Interceptor {
     } catch {
       trigged = undefined; // an unreadable counter starts again, so the login page still opens
     }
-    if (trigged === undefined) {
-      await prefs.setInt(PrefKeys.trigged, 0);
-      trigged = 0;
-    }
-    if (trigged === 0) {
-      await prefs.setInt(PrefKeys.trigged, 1);
+    // Read and raise the counter with no wait in between: the store's copy changes as the write
+    // starts, so an expired answer read meanwhile already sees this one's count. An absent
+    // counter counts as 0, written straight as 1.
+    const seen = trigged ?? 0;
+    await prefs.setInt(PrefKeys.trigged, seen + 1);
+    if (seen === 0) {
       showToast('当前登陆状态已失效，请重新登陆');
       pushNamed(PageObjects.loginWithAppbar);
-    } else {
-      await prefs.setInt(PrefKeys.trigged, trigged + 1);
     }
   }
 }

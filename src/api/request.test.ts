@@ -57,6 +57,16 @@ describe('every answer comes to one result', () => {
       { kind: 'refused', code: undefined },
     ],
     [
+      'an envelope whose code is text',
+      json({ code: '50008', data: null }),
+      { kind: 'badData', message: '"code": expected an integer, found string' },
+    ],
+    [
+      'an envelope whose code is a fraction',
+      json({ code: 20000.5, data: {} }),
+      { kind: 'badData', message: '"code": expected an integer, found number' },
+    ],
+    [
       'a record of the wrong shape',
       json({ code: 20000, data: { name: 7 } }),
       { kind: 'badData', message: '"name": expected a text, found number' },

@@ -52,7 +52,12 @@ export function readAnswer<T>(
   reading: Reading = 'envelope',
 ): RequestResult<T> {
   if (reading === 'whole') return decoded(body, decode);
-  const envelope = CommenResponse.fromJson(body);
+  let envelope: CommenResponse | undefined;
+  try {
+    envelope = CommenResponse.fromJson(body);
+  } catch (error) {
+    return { kind: 'badData', message: errorText(error) };
+  }
   // The interceptor stops every answer that is no envelope; one that slips past is bad data.
   if (!envelope) return { kind: 'badData', message: 'the answer is not an envelope' };
   if (reading === 'envelope' && envelope.code !== ResCodes.success) {

@@ -1,6 +1,8 @@
 import * as Location from 'expo-location';
 
-import { LocationService, androidOptions, toBd09 } from './location';
+import { Platform } from 'react-native';
+
+import { LocationService, androidOptions, iosOptions, toBd09 } from './location';
 
 jest.mock('expo-location', () => ({
   Accuracy: { High: 4, Balanced: 3 },
@@ -10,6 +12,42 @@ jest.mock('expo-location', () => ({
 const loc = Location as jest.Mocked<typeof Location>;
 
 describe('location bridge', () => {
+  it('passes the Android option set on Android and the SDK defaults on iOS', () => {
+    expect(androidOptions).toEqual({
+      coorType: 'bd09ll',
+      isNeedAddress: true,
+      isNeedAltitude: true,
+      isNeedLocationPoiList: true,
+      isNeedNewVersionRgc: true,
+      isNeedLocationDescribe: true,
+      openGps: true,
+      locationMode: 1,
+      scanspan: 3000,
+    });
+    expect(iosOptions).toEqual({});
+  });
+
+  it.each([
+    ['android', 3000, Location.Accuracy.High],
+    ['ios', 3000, Location.Accuracy.Balanced],
+  ] as const)('on %s watches every %i ms', async (os, interval, accuracy) => {
+    const saved = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      loc.watchPositionAsync.mockResolvedValueOnce({ remove: jest.fn() } as never);
+      const service = new LocationService();
+      service.setOptions();
+      await service.start();
+      expect(loc.watchPositionAsync.mock.lastCall?.[0]).toEqual({
+        accuracy,
+        timeInterval: interval,
+      });
+      service.stop();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: saved, configurable: true });
+    }
+  });
+
   it('converts a device fix to bd09ll', () => {
     const { latitude, longitude } = toBd09(31.78, 119.95);
     expect(longitude).toBeCloseTo(119.96125, 4);

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { Settings } from '../config/settings';
 import type { BaiduMapOptions, MapController } from './mapView';
+import { MAP_PAGE_HTML } from './mapPage';
 import { MapView } from './mapView.web';
 
 const options = {
@@ -11,100 +12,83 @@ const options = {
   mapPadding: { left: 30, top: 0, right: 30, bottom: 0 },
   showZoomControl: true,
 } as BaiduMapOptions;
-const w = window as unknown as Record<string, unknown>;
-const scripts = () =>
-  Array.from(document.querySelectorAll('script')).filter((s) => s.src.includes('map.baidu.com'));
 
 function view(onMapCreated = jest.fn()) {
-  return render(
+  const utils = render(
     <MapView options={options} onMapCreated={onMapCreated} fallback={<p>FALLBACK</p>} />,
   );
+  const frame = utils.container.querySelector('iframe');
+  const toFrame = frame ? jest.spyOn(frame.contentWindow!, 'postMessage') : undefined;
+  const sent = () => (toFrame?.mock.calls ?? []).map(([text]) => JSON.parse(text as string));
+  /** A message as the frame's page, or another window, would post it. */
+  const fromFrame = (message: unknown, source: Window | null = frame!.contentWindow) =>
+    act(async () => {
+      window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify(message), source }));
+    });
+  return { frame, sent, fromFrame, onMapCreated };
 }
 
 let key: string;
 beforeEach(() => {
   key = Settings.baiduMapJsAk;
+  Settings.baiduMapJsAk = 'k&x';
 });
 afterEach(() => {
   Settings.baiduMapJsAk = key;
 });
 
 describe('the web map view', () => {
-  it('shows the fallback at once, loading nothing, without a map key', () => {
+  it('shows the fallback at once, with no frame, without a map key', () => {
     Settings.baiduMapJsAk = '';
-    view();
+    const { frame } = view();
     expect(screen.getByText('FALLBACK')).toBeTruthy();
-    expect(scripts()).toHaveLength(0);
+    expect(frame).toBeNull();
   });
 
-  it('loads the script once for all views, and falls back when it fails', async () => {
-    Settings.baiduMapJsAk = 'k&x';
-    view();
-    view();
-    expect(scripts()).toHaveLength(1);
-    expect(scripts()[0].src).toContain('ak=k%26x&callback=');
-    await act(async () => scripts()[0].dispatchEvent(new Event('error')));
-    expect(screen.getAllByText('FALLBACK')).toHaveLength(2);
-    expect(scripts()).toHaveLength(0);
-
-    view();
-    expect(scripts()).toHaveLength(1); // a later page tries again
-    await act(async () => scripts()[0].dispatchEvent(new Event('error')));
+  it("runs the map page in a frame of its own origin, never in the app's page", () => {
+    const { frame } = view();
+    // Scripts without "allow-same-origin": an opaque origin, no access to our localStorage.
+    expect(frame?.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frame?.getAttribute('srcdoc')).toBe(MAP_PAGE_HTML);
+    expect(document.querySelector('script[src*="map.baidu.com"]')).toBeNull();
+    expect(screen.getByText('FALLBACK')).toBeTruthy();
   });
 
-  it('draws the map at the centre and hands over a controller once loaded', async () => {
-    Settings.baiduMapJsAk = 'k';
-    const calls: unknown[][] = [];
-    const listeners: Record<string, () => void> = {};
-    class Point {
-      constructor(
-        readonly lng: number,
-        readonly lat: number,
-      ) {}
-    }
-    class Marker {
-      constructor(
-        readonly point: Point,
-        readonly opts: Record<string, unknown>,
-      ) {}
-    }
-    class FakeMap {
-      constructor(el: unknown) {
-        calls.push(['Map', el instanceof HTMLElement]);
-      }
-      centerAndZoom(p: Point, z: number) {
-        calls.push(['centerAndZoom', p.lng, p.lat, z]);
-      }
-      addControl() {}
-      addOverlay(m: Marker) {
-        calls.push(['marker', m.opts.title, m.point.lng]);
-      }
-      addEventListener(name: string, f: () => void) {
-        listeners[name] = f;
-      }
-    }
-    const Plain = class {};
-    w.BMapGL = { Map: FakeMap, Point, Marker, Icon: Plain, Size: Plain, ZoomControl: Plain };
-    const onMapCreated = jest.fn();
-    const { container } = view(onMapCreated);
-    // An API already on the page is used as it is.
-    await act(async () => undefined);
+  it('gives the frame its options, then hands over a controller that speaks to it', async () => {
+    const { sent, fromFrame, onMapCreated } = view();
+    await fromFrame({ type: 'waiting' });
+    expect(sent()).toEqual([{ type: 'init', ak: 'k&x', options }]);
+
+    await fromFrame({ type: 'created' });
     expect(onMapCreated).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('FALLBACK')).toBeNull();
-    expect(container.querySelector('[data-testid="map-element"]')).toBeTruthy();
-    expect(calls.slice(0, 2)).toEqual([
-      ['Map', true],
-      ['centerAndZoom', 119.95, 31.78, 12],
-    ]);
 
     const controller: MapController = onMapCreated.mock.calls[0][0];
     controller.addMarker({ position: options.center, icon: { uri: '/loc.png' }, title: '<b>x' });
-    expect(calls).toContainEqual(['marker', '<b>x', 119.95]);
+    expect(sent()[1]).toEqual({
+      type: 'marker',
+      marker: {
+        position: options.center,
+        title: '<b>x',
+        // The frame has no address of its own: pictures travel as absolute addresses.
+        icon: { uri: 'http://localhost/loc.png', width: 32, height: 32 },
+      },
+    });
     const loaded = jest.fn();
     controller.setMapDidLoadCallback(loaded);
-    listeners.tilesloaded();
-    listeners.tilesloaded();
+    await fromFrame({ type: 'loaded' });
     expect(loaded).toHaveBeenCalledTimes(1);
-    delete w.BMapGL;
+  });
+
+  it('listens to its own frame only, and falls back when the map cannot load', async () => {
+    const { sent, fromFrame, onMapCreated } = view();
+    await fromFrame({ type: 'waiting' }, window);
+    await fromFrame({ type: 'created' }, null);
+    expect(sent()).toEqual([]);
+    expect(onMapCreated).not.toHaveBeenCalled();
+
+    await fromFrame({ type: 'failed', reason: 'script did not load' });
+    expect(screen.getByText('FALLBACK')).toBeTruthy();
+    expect(document.querySelector('iframe')).toBeNull();
   });
 });

@@ -51,9 +51,7 @@ export interface MapViewProps {
   fallback: React.ReactNode;
 }
 
-/** Messages between the map page inside the WebView and the app. */
-export type MapPageMessage =
-  { type: 'created' } | { type: 'loaded' } | { type: 'failed'; reason: string };
+export type { MapPageMessage } from './mapPage';
 
 /** Where no map can be drawn: the fallback alone. */
 export function MapView({ fallback }: MapViewProps) {

@@ -186,8 +186,77 @@ export function pushStoredRouteAndRemoveAll(name: string): void {
   resetTo(name, undefined);
 }
 
+interface LinkedRoute {
+  name: string;
+  params?: object;
+}
+
+/** The three routes that build a main screen. */
+export const mainRoutes: readonly string[] = [
+  Routers.main,
+  Routers.pageMyInfo,
+  Routers.pageMainPageInvitation,
+];
+/** Pages a signed-out user reaches from the login page, so a link to them needs no login. */
+const openWithoutLogin: readonly string[] = [
+  Routers.pageIntroductionAboutUs,
+  Routers.pageIntroductionUserAgreement,
+  Routers.pageIntroductionPolicy,
+];
+
+// The page a web address asked for at start-up. The start-up screens still come first; the
+// page opens when they hand over to the main screen (or, for a document, to the login page).
+let linked: LinkedRoute | undefined;
+
+// The sign-in pages are where a start without a token leads anyway; a link to one is not
+// held, or it would open again on top of the main screen after the login.
+const signInRoutes: readonly string[] = [
+  Routers.pageLogin,
+  Routers.pageSMS,
+  ...Object.values(PageObjects),
+];
+
+export function holdLinkedRoute(route: LinkedRoute | undefined): void {
+  linked = route && !signInRoutes.includes(route.name) ? route : undefined;
+}
+
+function takeLinkedFor(name: string): LinkedRoute | undefined {
+  const route = linked;
+  if (!route) return undefined;
+  const fits =
+    mainRoutes.includes(name) ||
+    (name === Routers.pageLogin && openWithoutLogin.includes(route.name));
+  if (!fits) return undefined;
+  linked = undefined;
+  return route;
+}
+
 function resetTo(name: string, arg: unknown): void {
-  nav()?.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: paramsOf(arg) }] }));
+  const n = nav();
+  if (!n) return;
+  let base: LinkedRoute = { name, params: paramsOf(arg) };
+  let onTop = takeLinkedFor(name);
+  if (onTop && mainRoutes.includes(onTop.name)) [base, onTop] = [onTop, undefined];
+  // The stack keeps its key, so that the browser's history drops the removed pages too
+  // instead of keeping one entry per reset.
+  const root = n.getRootState();
+  n.dispatch(
+    CommonActions.reset(
+      root
+        ? // A whole stack state: its key, type and route names stay, nothing is preloaded.
+          ({ ...root, index: 0, routes: [base], preloadedRoutes: [], stale: false } as never)
+        : { index: 0, routes: [base] },
+    ),
+  );
+  if (onTop) {
+    // A push of its own once the reset has landed: the page gets its own history entry above
+    // the main screen, so the browser's back leads there.
+    const page = onTop;
+    const off = n.addListener('state', () => {
+      off();
+      n.dispatch(StackActions.push(page.name, page.params));
+    });
+  }
 }
 
 export function pop(): void {

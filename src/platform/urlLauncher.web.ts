@@ -7,7 +7,12 @@ export async function canLaunchUrl(url: string): Promise<boolean> {
 
 export async function launchUrl(url: string): Promise<boolean> {
   if (!openable.test(url)) return false;
-  // A fresh tab keeps the app's own tab usable after the dialer or a map site opens.
-  const opened = window.open(url, '_blank', 'noopener');
-  return opened !== null || /^(tel:|mailto:)/i.test(url);
+  try {
+    // A fresh tab keeps the app's own tab usable after the dialer or a map site opens. With
+    // "noopener" the call always returns null, so only a thrown error means it did not open.
+    window.open(url, '_blank', 'noopener');
+    return true;
+  } catch {
+    return false;
+  }
 }

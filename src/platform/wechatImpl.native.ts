@@ -56,8 +56,8 @@ export const wechat: WeChatBridge = {
   },
   async shareMiniProgram(card: MiniProgramCard) {
     await WeChat.shareMiniProgram({
+      // A card carries no description: WeChat would show the title twice.
       title: card.title,
-      description: card.title,
       thumbImageUrl: card.thumbImageUrl,
       userName: card.userName,
       path: card.path,
