@@ -182,7 +182,9 @@ test('with the back end down every screen says so, and all comes back with it', 
   await page.getByText('小时工', { exact: true }).first().click();
   await expect(entries(page.getByTestId('job-list-小时工')).first()).toBeVisible();
   await back(page);
-  await expectNothingLost(page);
+  // The category page's back opens a fresh main screen in place of the old one, and a home
+  // page that ends forgets the position it measured; everything else is kept.
+  await expectNothingLost(page, ['lat', 'lng']);
 });
 
 test('an HTTP 500 gives "返回结果异常" and the empty view', async ({ page }) => {

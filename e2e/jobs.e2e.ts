@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request, type Route } from '@playwright/test';
 
 import { appSettings, notFirstStart, seedPreferences } from './support';
 
@@ -24,6 +24,8 @@ async function openHome(page: Page) {
   await page.getByTestId('launch-skip').click();
   await expect(page.locator('[data-testid^="job-entry-"]').first()).toBeVisible();
 }
+
+const isJobList = (url: URL) => url.pathname.endsWith('/kestro/job/list');
 
 const entries = (page: Page) => page.locator('[data-testid^="job-entry-"]');
 
@@ -131,4 +133,94 @@ test('the home banner pages by itself, and a drag pages it and stops the autopla
   // No autoplay step after a drag.
   await page.waitForTimeout(4_000);
   await expect(active).toHaveAttribute('aria-label', '3/3');
+});
+
+test.describe('each list matches what the screen says was chosen', () => {
+  const list = (page: Page) => page.getByTestId('job-list-base');
+  const scrollList = (page: Page, top: number | 'end') =>
+    list(page).evaluate((el, to) => {
+      const scroller = el as HTMLElement;
+      scroller.scrollTop = to === 'end' ? scroller.scrollHeight : to;
+    }, top);
+
+  test("a filter on 推荐 stays out of 最新's load-more", async ({ page }) => {
+    const sent = jobListRequests(page);
+    await openHome(page);
+    await page.getByTestId('filter-button').click();
+    await page.getByTestId('filter-job-质检').click();
+    await page.getByText('确定', { exact: true }).click();
+    await expect.poll(() => sent.some((b) => JSON.stringify(b).includes('质检'))).toBe(true);
+
+    await page.getByTestId('list-tab-1').click();
+    await expect(page.getByTestId('list-tab-1')).toHaveAttribute('aria-selected', 'true');
+    await scrollList(page, 'end');
+    const newestMore = () => sent.find((b) => b.page === 1 && b.sort_type === 1);
+    await expect.poll(newestMore, { timeout: 8000 }).toBeTruthy();
+    expect(newestMore()).toEqual({
+      screen_data: { jobs: [], salary_range: 5, tags: [] },
+      job_type: 0,
+      area: '常州',
+      sort_type: 1,
+      query_data: '',
+      page: 1,
+    });
+  });
+
+  test('a search after "无更多数据" shows its list without that footer', async ({ page }) => {
+    // The back end has a few hundred jobs: end every list after its first page.
+    await page.route(isJobList, (route) =>
+      JSON.parse(route.request().postData() ?? '{}').page > 0
+        ? route.fulfill({ json: { code: 20002, data: null, message: '' } })
+        : route.continue(),
+    );
+    await openHome(page);
+    await scrollList(page, 'end');
+    await expect(page.getByText('无更多数据')).toBeVisible({ timeout: 8000 });
+
+    const search = page.getByTestId('top-search').locator('input');
+    await search.fill('普工');
+    await search.press('Enter');
+    await expect(entries(page).first()).toContainText('普工');
+    await expect(page.getByText('无更多数据')).toHaveCount(0);
+  });
+
+  test('a search that fails during the first load ends in a view with "重新加载"', async ({
+    page,
+  }) => {
+    const held: Route[] = [];
+    await page.route(isJobList, (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}');
+      if (body.query_data === '普工') return route.abort('connectionrefused');
+      if (body.sort_type === 0) return void held.push(route); // 推荐's first page never comes
+      return route.continue();
+    });
+    await seedPreferences(page, signedIn);
+    await page.goto('/');
+    await page.getByTestId('launch-skip').click();
+    const search = page.getByTestId('header-search');
+    await expect(page.getByLabel('加载中').first()).toBeVisible();
+    await search.fill('普工');
+    await search.press('Enter');
+    await expect(page.getByText('重新加载')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByLabel('加载中')).toHaveCount(0);
+    for (const route of held) await route.abort().catch(() => undefined);
+  });
+
+  test('with the list scrolled, 最新 and 筛选 can be tapped', async ({ page }) => {
+    await openHome(page);
+    await scrollList(page, 900);
+    await expect(page.getByTestId('top-search')).toBeVisible();
+    const tab = page.getByTestId('list-tab-1');
+    const box = (await tab.boundingBox())!;
+    const hit = await page.evaluate(
+      ({ x, y }) =>
+        document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(hit).toBe('list-tab-1');
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('filter-button').click();
+    await expect(page.getByText('确定', { exact: true })).toBeVisible();
+  });
 });

@@ -67,6 +67,9 @@ test('导航 shows the job address on the map page and hands the route to a map 
   expect(url.origin + url.pathname).toBe('https://uri.amap.com/navigation');
   expect(url.searchParams.get('to')).toMatch(new RegExp(`^1[12]\\d\\.\\d+,31\\.\\d+,${address}$`));
   await expect(chooser).toBeHidden();
+  // The page opened, so no "could not open" toast follows it (the new tab loaded well after the
+  // launcher answered).
+  await expect(page.getByText(/^无法调起/)).toHaveCount(0);
   expect(asked).toHaveLength(1);
 });
 

@@ -146,6 +146,9 @@ test('字体转换 takes effect at the next start', async ({ page }) => {
 
   await page.reload();
   await page.getByTestId('launch-skip').click();
+  // The reload reopens the settings page over a main screen.
+  await expect(page.getByTestId('settings-version')).toBeVisible();
+  await page.getByLabel('返回').last().click();
   await page.getByTestId('tabMine').click();
   await expect(page.getByTestId('mine-name')).toHaveText('陈思远');
   expect(await fontOf(page)).toContain('MaShanZheng');

@@ -6,7 +6,9 @@ import { loadMaShanZheng } from './platform/fonts';
 import { AppRoot, startUp, type Boot } from './main';
 import { resetEventBusForTests } from './platform/eventBus';
 import { SharedPreferences } from './store/preferences';
-import { Global, Routers, pushNamed, type PlainRoute } from './platform/navigator';
+import { Global, Routers, holdLinkedRoute, pushNamed, type PlainRoute } from './platform/navigator';
+import { routeAt } from './navigation/linking';
+import { setupLocator } from './platform/phoneService';
 import { fakeDio } from './testing/dio';
 
 // One fake clock for the whole file: React's scheduler keeps the timers it first saw, so
@@ -111,6 +113,48 @@ describe('launch screen', () => {
   });
 });
 
+describe('a page address at start-up', () => {
+  afterEach(() => holdLinkedRoute(undefined));
+  const token = { token: { t: 'text', v: 'abc' } };
+
+  it.each<[string, Record<string, { t: string; v: unknown }>, [string, unknown][]]>([
+    [
+      '/pageJobInformationDetail?arg=15',
+      token,
+      [
+        ['main', undefined],
+        ['pageJobInformationDetail', { arg: 15 }],
+      ],
+    ],
+    ['/pageJobInformationDetail?arg=15', {}, [['pageLogin', undefined]]],
+    // a document is read before login, so it opens over the login page
+    [
+      '/pageIntroductionPolicy?arg=true',
+      {},
+      [
+        ['pageLogin', undefined],
+        ['pageIntroductionPolicy', { arg: true }],
+      ],
+    ],
+    ['/pageMyInfo', token, [['pageMyInfo', undefined]]],
+    // a link to the login page is where the start leads anyway: nothing is left to open later
+    ['/pageLogin', token, [['main', undefined]]],
+  ])('%s, after the launch screen (stored: %j)', async (address, stored, routes) => {
+    setupLocator(); // done by startUp, which this test does not run
+    await store(stored);
+    holdLinkedRoute(routeAt(address));
+    renderApp();
+    expect(screen.getByTestId('launch-skip')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('launch-skip'));
+    await act(async () => undefined);
+    await tick(0);
+    await tick(1000);
+    const state = Global.navigatorKey.getRootState();
+    expect(state?.routes.map((r) => [r.name, r.params])).toEqual(routes);
+    expect(state?.index).toBe(routes.length - 1);
+  });
+});
+
 describe('first start', () => {
   it('ends the slides with "进入": the flag is stored and login opens', async () => {
     renderApp({ firstStart: true });
@@ -145,7 +189,8 @@ describe('routes', () => {
   });
 
   it.each<[PlainRoute, string, string[]]>([
-    [Routers.pageHour, '小时工', ['_launch', 'pageHour', 'main']],
+    // a fresh main screen takes the place of the whole stack: one lives at a time
+    [Routers.pageHour, '小时工', ['main']],
     [Routers.pageZWorker, '正式工', ['_launch']],
     [Routers.pageSettings, '设置', ['_launch']],
   ])('the title bar back button of %s', async (route, title, after) => {
@@ -155,6 +200,33 @@ describe('routes', () => {
     await act(async () => onBaseAppbarBack(title));
     await tick(1000);
     expect(routeNames()).toEqual(after);
+  });
+
+  it('back on the main screen leaves it from any tab, never stepping to the first tab', async () => {
+    renderApp();
+    await go(Routers.pageMyInfo);
+    await act(async () => Global.navigatorKey.goBack());
+    await tick(1000);
+    expect(routeNames()).toEqual(['_launch']);
+  });
+
+  it('stays light when the system asks for a dark appearance', async () => {
+    const rn = jest.requireActual('react-native');
+    const dark = jest.spyOn(rn, 'useColorScheme').mockReturnValue('dark');
+    try {
+      renderApp();
+      await go(Routers.pageMyInfo);
+      const { DarkTheme } = jest.requireActual('@react-navigation/native');
+      const painted = screen
+        .UNSAFE_queryAllByType(rn.View)
+        .map((v) => rn.StyleSheet.flatten(v.props.style)?.backgroundColor)
+        .filter(Boolean);
+      expect(painted.length).toBeGreaterThan(0);
+      expect(painted).not.toContain(DarkTheme.colors.background);
+      expect(painted).not.toContain(DarkTheme.colors.card);
+    } finally {
+      dark.mockRestore();
+    }
   });
 
   it('knows all 22 names, and "pageBonus" rather than "pageHighBonus"', async () => {

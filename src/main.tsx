@@ -1,8 +1,8 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
-import { View, useColorScheme } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FontFamilyContext } from './ui/Text';
@@ -12,6 +12,7 @@ import { BD09LL_COORD_TYPE, setCoordType } from './platform/mapSdk';
 import { preloadScreens } from './navigation/lazyScreens';
 import { ToastHost } from './platform/toast';
 import { pageObjects, routers } from './navigation/routeTable';
+import { createLinking } from './navigation/linking';
 import { colors } from './theme';
 import { debugLog } from './config/debugLog';
 import { whenIdle } from './platform/idle';
@@ -60,8 +61,9 @@ export async function startUp(): Promise<Boot> {
 
 const Stack = createNativeStackNavigator();
 
-function themeFor(scheme: string | null | undefined, fontFamily: string): Theme {
-  const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+/** One light, white-primary theme whatever the system's appearance setting. */
+function themeFor(fontFamily: string): Theme {
+  const base = DefaultTheme;
   const fonts = fontFamily
     ? (Object.fromEntries(
         Object.entries(base.fonts).map(([k, v]) => [k, { ...v, fontFamily }]),
@@ -74,7 +76,8 @@ function themeFor(scheme: string | null | undefined, fontFamily: string): Theme 
 const PRELOAD_AFTER_MS = 1000;
 
 export function AppRoot({ boot }: { boot: Boot }) {
-  const scheme = useColorScheme();
+  const [linking] = useState(createLinking);
+  const firstScreen = boot.firstStart ? PageObjects.splash : PageObjects.launch;
   // The other screens are fetched while the first one is looked at.
   useEffect(() => whenIdle(() => void preloadScreens(), PRELOAD_AFTER_MS), []);
   return (
@@ -85,13 +88,14 @@ export function AppRoot({ boot }: { boot: Boot }) {
             // The global key is a container handle made once per process, not a render-time ref.
             // eslint-disable-next-line react-hooks/refs
             ref={Global.navigatorKey}
-            theme={themeFor(scheme, boot.fontFamily)}
+            theme={themeFor(boot.fontFamily)}
             documentTitle={{ enabled: false }}
+            linking={linking}
+            // Every start passes the first screen, also one at a page's address: that page
+            // opens after it (see navigation/linking.ts).
+            initialState={{ routes: [{ name: firstScreen }] }}
           >
-            <Stack.Navigator
-              initialRouteName={boot.firstStart ? PageObjects.splash : PageObjects.launch}
-              screenOptions={{ headerShown: false }}
-            >
+            <Stack.Navigator initialRouteName={firstScreen} screenOptions={{ headerShown: false }}>
               {Object.entries(pageObjects).map(([name, component]) => (
                 <Stack.Screen key={name} name={name} component={component} />
               ))}

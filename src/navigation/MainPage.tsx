@@ -1,13 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Image } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DeferredTab } from './DeferredTab';
 import { FirstDrawnContext } from '../ui/firstDrawn';
 import { imageFor, type ImagePath } from '../ui/images';
 import { InviteTab, MinePage } from './lazyScreens';
 import { HomeJobsTab } from '../features/jobs/JobListPages';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 import { Adapt } from '../theme/adapt';
 
 interface TabItem {
@@ -44,6 +45,8 @@ export const tabItems: readonly TabItem[] = [
 
 const Tabs = createBottomTabNavigator();
 const size = Adapt.bottomNavigateItemSize;
+/** The tab bar above the device's bottom inset: 5 + 24 (icon) + 18 (label) + 5, and a hairline. */
+const TAB_BAR_HEIGHT = 54;
 
 /** The hidden tab pages wait for the first one at most this long. */
 const RELEASE_AFTER_MS = 1500;
@@ -101,16 +104,24 @@ function noop() {}
 /** The main screen: three tab pages, all built at once and kept alive. */
 export function MainPage({ initialTab = 0 }: { initialTab?: 0 | 1 | 2 }) {
   const opening = useOpening(initialTab);
+  const insets = useSafeAreaInsets();
   return (
     <OpeningContext.Provider value={opening}>
       <Tabs.Navigator
         initialRouteName={tabItems[initialTab].name}
+        // Back leaves the main screen; it never steps through the tabs first.
+        backBehavior="none"
         screenOptions={{
           headerShown: false,
           lazy: false,
           tabBarActiveTintColor: colors.primary,
           tabBarInactiveTintColor: colors.primary,
-          tabBarStyle: { backgroundColor: colors.white },
+          // The library's bar left the label a 10-px box under a 28-px icon slot, which cut
+          // off the lower part of Chinese glyphs: the slot fits our 24-px icons, and the bar
+          // is a little taller, so an 18-px line holds the label whole.
+          tabBarStyle: { backgroundColor: colors.white, height: TAB_BAR_HEIGHT + insets.bottom },
+          tabBarIconStyle: { height: size },
+          tabBarLabelStyle: { fontSize: fontSizes.xs, lineHeight: 18 },
         }}
       >
         {tabItems.map((item, index) => (

@@ -36,6 +36,7 @@ function Pills({ index, count }: { index: number; count: number }) {
         <View
           key={i}
           testID={i === index ? 'banner-pill-active' : 'banner-pill'}
+          accessibilityRole="image"
           accessibilityLabel={`${i + 1}/${count}`}
           style={[styles.pill, i > 0 && styles.pillGap, i === index && styles.pillActive]}
         />

@@ -3,15 +3,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, layout } from '../theme';
 import { Adapt } from '../theme/adapt';
-import { Routers, pop, pushNamed } from '../platform/navigator';
+import { Routers, pop, pushNamedAndRemoveAll } from '../platform/navigator';
 import { LeftChevron } from './Chevron';
 import { Text } from './Text';
 
-/** Titles whose back button opens a fresh main screen instead of popping. */
+/**
+ * Titles whose back button opens a fresh main screen instead of popping. It replaces the
+ * whole stack, so that one main screen lives at a time however often the user goes round.
+ */
 export const l: readonly string[] = [Adapt.s1, Adapt.s2, Adapt.s3, Adapt.s4];
 
 export function onBaseAppbarBack(title: string): void {
-  if (l.includes(title)) pushNamed(Routers.main);
+  if (l.includes(title)) pushNamedAndRemoveAll(Routers.main);
   else pop();
 }
 

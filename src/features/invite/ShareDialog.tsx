@@ -168,7 +168,7 @@ const BOX_H = 450;
 const CODE = 120;
 
 const styles = StyleSheet.create({
-  page: { ...layout.fillCentred, backgroundColor: colors.transparent },
+  page: { ...layout.fillCentred, backgroundColor: colors.scrim },
   box: { width: BOX_W, height: BOX_H },
   background: { position: 'absolute', left: 0, top: 0, width: BOX_W, height: BOX_H },
   codePlace: {

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { detailBanners } from './detailRules';
+import { detailBanners, summaryJob } from './detailRules';
 import { VideoBanner } from './VideoBanner';
 import { Avatar } from '../../ui/Avatar';
+import { JobSummary } from '../../ui/JobEntry';
 import { imageFor } from '../../ui/images';
 import { Text } from '../../ui/Text';
 import { JobInformationDetail } from '../../entity/JobInformationDetail';
@@ -21,6 +22,18 @@ export function MediaHeader({ detail }: { detail: JobInformationDetail }) {
     );
   }
   return <VideoBanner items={items} height={SubpageAdapt.noneIconsHeight} />;
+}
+
+/**
+ * The job's title, pay, tags and company. The column centres its blocks, so this one is
+ * stretched: shrunk to its content it would sit off to the right and wrap its title early.
+ */
+export function DetailSummary({ detail }: { detail: JobInformationDetail }) {
+  return (
+    <View style={styles.summary} testID="detail-summary">
+      <JobSummary job={summaryJob(detail)} oneRow />
+    </View>
+  );
 }
 
 // Only a web address is fetched; anything else leaves the empty circle.
@@ -63,6 +76,7 @@ export function RecruiterRow({
 }
 
 const styles = StyleSheet.create({
+  summary: { alignSelf: 'stretch' },
   noPicture: {
     width: '100%',
     backgroundColor: colors.white,

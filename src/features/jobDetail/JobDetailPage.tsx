@@ -2,15 +2,13 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DetailBottomBar } from './DetailBottomBar';
-import { MediaHeader, RecruiterRow } from './DetailHeader';
+import { DetailSummary, MediaHeader, RecruiterRow } from './DetailHeader';
 import { CompanySection, PaySection, SignUpFlow, WarmTip, WorkSection } from './DetailSections';
-import { summaryJob } from './detailRules';
 import { detailSizes } from './detailSizes';
 import { SectionTabs } from './SectionTabs';
 import { useJobDetail } from './useJobDetail';
 import { SectionAnchorContext, useSectionTabs } from './useSectionTabs';
 import { AlertDialog } from '../../ui/AlertDialog';
-import { JobSummary } from '../../ui/JobEntry';
 import { baseAppbar } from '../../ui/BaseAppbar';
 import { Text } from '../../ui/Text';
 import { JobInformationDetail } from '../../entity/JobInformationDetail';
@@ -84,7 +82,7 @@ function DetailColumn({
       <SectionAnchorContext.Provider value={onAnchorLayout}>
         <ScrollView {...scrollProps} testID="detail-scroll" contentContainerStyle={styles.column}>
           <MediaHeader detail={detail} />
-          <JobSummary job={summaryJob(detail)} oneRow />
+          <DetailSummary detail={detail} />
           <View style={styles.thickDivider} />
           <SectionTabs index={tab} onSelect={selectTab} />
           <View style={styles.thinDivider} />

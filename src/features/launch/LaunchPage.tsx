@@ -100,12 +100,16 @@ export function LaunchPage({ onMainNext }: LaunchPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primary, overflow: 'hidden' },
   pictureBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
+  // The orange label on the picture's blue would read at about 1:1; the dark pill gives it
+  // about 5:1 whatever the picture shows there.
   skip: {
     position: 'absolute',
     top: 30,
     minWidth: 80,
     height: 36,
-    paddingHorizontal: 8,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    backgroundColor: colors.grey900,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -210,7 +210,8 @@ const styles = StyleSheet.create({
   },
   menuItem: { height: 44, justifyContent: 'center', paddingHorizontal: 12 },
   menuText: textStyles.rowTitle,
-  content: { flex: 1, fontSize: fontSizes.xxl, color: colors.black, padding: 0 },
+  // A field without border: the caret shows where the focus is, not the browser's outline.
+  content: { flex: 1, fontSize: fontSizes.xxl, color: colors.black, padding: 0, outlineWidth: 0 },
   counter: { alignSelf: 'flex-end', fontSize: fontSizes.xs, color: colors.grey600 },
   submit: { width: Adapt.screenW * 0.9, height: 40, marginVertical: 20 },
   submitText: { fontSize: fontSizes.xxl, fontWeight: fontWeights.regular },

@@ -135,7 +135,7 @@ describe('menu and buttons', () => {
     return jest.spyOn(Global.navigatorKey, 'dispatch').mockImplementation(() => undefined);
   }
 
-  it('opens each route of the menu, the balance page and the invite tab', async () => {
+  it('opens each route of the menu, the balance page and, in place of itself, the invite tab', async () => {
     backEnd();
     const dispatch = navigation();
     render(<MinePage />);
@@ -145,13 +145,19 @@ describe('menu and buttons', () => {
       ['意见反馈', Routers.pageSendAdvice],
       ['设置', Routers.pageSettings],
       ['去提现', Routers.pageMoney],
-      ['邀请好友赚钱', Routers.pageMainPageInvitation],
     ];
     for (const [label] of taps) fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByLabelText('邀请好友赚钱'));
     await act(async () => undefined);
-    expect(dispatch.mock.calls.map(([a]) => a)).toEqual(
+    const actions = dispatch.mock.calls.map(([a]) => a);
+    expect(actions.slice(0, taps.length)).toEqual(
       taps.map(([, route]) => StackActions.push(route, undefined)),
     );
+    // The banner's main screen replaces the stack, so only one main screen lives.
+    expect(actions[taps.length]).toMatchObject({
+      type: 'RESET',
+      payload: { index: 0, routes: [{ name: Routers.pageMainPageInvitation }] },
+    });
   });
 
   it('在线客服 without WeChat shows the alert and opens nothing', async () => {

@@ -15,7 +15,7 @@ import { UserInfo } from '../../entity/UserInfo';
 import { colors, fontSizes, fontWeights, layout, textStyles } from '../../theme';
 import { Adapt } from '../../theme/adapt';
 import { InvitationDialogAdatper } from '../../ui/invitationDialogAdapter';
-import { Routers, pushNamed } from '../../platform/navigator';
+import { Routers, pushNamedAndRemoveAll } from '../../platform/navigator';
 
 const LOADING = '加载中';
 
@@ -155,7 +155,8 @@ export function MinePage() {
         accessibilityRole="button"
         accessibilityLabel="邀请好友赚钱"
         testID="mine-banner"
-        onPress={() => pushNamed(Routers.pageMainPageInvitation)}
+        // A fresh main screen on its invite tab takes the place of this one.
+        onPress={() => pushNamedAndRemoveAll(Routers.pageMainPageInvitation)}
         style={styles.banner}
       >
         <Image

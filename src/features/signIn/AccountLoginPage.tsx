@@ -28,8 +28,10 @@ export function validatePassWord(text: string): string | undefined {
 
 export function isConfiguredAccount(userName: string, password: string): boolean {
   const names = Settings.accountUserNames;
+  // A build without the account (both settings empty) refuses every entry.
   return (
     Settings.accountPassword !== '' &&
+    Settings.accountToken !== '' &&
     password === Settings.accountPassword &&
     names.includes(userName)
   );

@@ -126,6 +126,8 @@ export function DocumentPage({ kind, showAppbar, routeArg }: IntroductionPagePro
         style={styles.scroll}
         contentContainerStyle={[styles.column, { width: Adapt.screenW * 0.9 }]}
         testID="introduction-body"
+        // Reachable by keyboard, so the text can be scrolled without a pointer.
+        focusable
       >
         {kind === 'aboutus' && <AboutUsHeader />}
         {failure !== undefined ? (

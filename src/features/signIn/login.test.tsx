@@ -199,6 +199,33 @@ describe('account login', () => {
     expect((await SharedPreferences.getInstance()).getString('token')).toBe(Settings.accountToken);
   });
 
+  it.each([
+    ['both account settings empty', { accountPassword: '', accountToken: '' }],
+    ['no account token', { accountToken: '' }],
+  ])('with %s, refuses every entry and stores no token', async (_name, emptied) => {
+    const { accountPassword, accountToken } = Settings;
+    Object.assign(Settings, emptied);
+    try {
+      await openAccountLogin();
+      for (const [name, password] of [
+        [Settings.accountUserNames[0], accountPassword],
+        [Settings.accountUserNames[0], 'any_password'],
+        ['someone', 'abcdef'],
+      ]) {
+        toast.mockClear();
+        fireEvent.changeText(screen.getByLabelText('用户名'), name);
+        fireEvent.changeText(screen.getByLabelText('密码'), password);
+        fireEvent.press(screen.getByText('登录'));
+        await settle();
+        expect(toast).toHaveBeenCalledWith('账号密码错误');
+      }
+      expect((await SharedPreferences.getInstance()).getString('token')).toBeFalsy();
+      expect(routeNames()).not.toEqual(['main']);
+    } finally {
+      Object.assign(Settings, { accountPassword, accountToken });
+    }
+  });
+
   it('shows the clear icon only after a focus change', async () => {
     await openAccountLogin();
     const field = screen.getByLabelText('用户名');
