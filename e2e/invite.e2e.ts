@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 
 import { appSettings, notFirstStart, readPreference, seedPreferences } from './support';
 
@@ -112,4 +114,17 @@ test('the balance page shows both histories and leads to the withdrawal form', a
   await expect(field).toHaveValue('12.5');
   await page.getByText('全部提现').click();
   await expect(field).toHaveValue(account.amount);
+});
+
+test('the invitation code, as the dialog draws it on our artwork, scans to the inviting page', async ({
+  page,
+}) => {
+  await openInviteTab(page);
+  await page.getByRole('button', { name: '我的邀请二维码' }).click();
+  await expect(page.getByTestId('invitation-code').locator('img')).toBeVisible();
+  // What a friend's phone sees: the dialog box as painted, the round clip included.
+  const shot = PNG.sync.read(await page.getByTestId('share-dialog').screenshot());
+  const found = jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height);
+  const user = await backEnd<{ recruit_user_id: number }>(page, 'user/info');
+  expect(found?.data).toBe(`pages/index/index?scene=${user.recruit_user_id}`);
 });
