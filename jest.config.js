@@ -7,6 +7,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A screen suite's first test also pays for loading the app's modules; on a busy machine
+  // that alone can pass the 5 s default.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'native',
