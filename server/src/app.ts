@@ -1,5 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -187,15 +189,32 @@ function api(modules: readonly BackEndModule[]): FastifyPluginAsync {
   };
 }
 
+/** Build files whose names carry their content's hash: a new build names new files. */
+const HASHED_FILE = /^(?:_expo\/static|assets)\/.*[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+/** How long a browser may keep a file of the web build without asking again. */
+export function cacheControlFor(relativePath: string): string {
+  return HASHED_FILE.test(relativePath.split(path.sep).join('/'))
+    ? 'public, max-age=31536000, immutable'
+    : // The index names the current build's scripts, so it is checked on every load.
+      'no-cache';
+}
+
 function serveFiles(app: FastifyInstance, webRoot: string): void {
+  // Only what is registered from here on (the build's files and pages) is compressed; the
+  // entry script is about a megabyte, which a slow mobile network takes seconds to carry.
+  app.register(compress, {
+    encodings: ['br', 'gzip'],
+    // Quality 5 compresses the entry script in tens of milliseconds, near the ratio of 11.
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
   app.register(fastifyStatic, {
     root: webRoot,
     prefix: '/',
     // A missing build is answered below; it may also appear while we run.
     suppressWarning: true,
     setHeaders: (reply, file) => {
-      // A rebuilt app must be picked up on reload; the assets it names are content-hashed.
-      if (file.endsWith('.html')) reply.header('cache-control', 'no-cache');
+      reply.header('cache-control', cacheControlFor(path.relative(webRoot, file)));
     },
   });
   app.register(fastifyStatic, { root: publicDir, prefix: '/static/', decorateReply: false });

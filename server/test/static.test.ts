@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import zlib from 'node:zlib';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../src/app';
+import { buildApp, cacheControlFor } from '../src/app';
 import { tempDir } from './support';
 
 const indexHtml = '<!doctype html><div id="root"></div>';
@@ -46,6 +47,103 @@ describe('with a web build', () => {
       assert.match(String(res.headers['content-type']), /^text\/html/);
       assert.equal(res.headers['cache-control'], 'no-cache', url);
     }
+  });
+});
+
+describe('compressed and cached delivery', () => {
+  const dir = tempDir();
+  const webRoot = path.join(dir, 'dist');
+  // Large enough to be worth compressing, and repetitive, so compression shows.
+  const script = 'console.log("varnelo");\n'.repeat(400);
+  const page = `<!doctype html><html><body>${'<p>跳过</p>'.repeat(200)}</body></html>`;
+  const hashedScript = '/_expo/static/js/web/index-6a4e8a07729dd4a80a1ab656640bb898.js';
+  let app: FastifyInstance;
+  before(() => {
+    mkdirSync(path.join(webRoot, '_expo/static/js/web'), { recursive: true });
+    mkdirSync(path.join(webRoot, 'assets/assets/images'), { recursive: true });
+    writeFileSync(path.join(webRoot, 'index.html'), page);
+    writeFileSync(path.join(webRoot, hashedScript), script);
+    writeFileSync(path.join(webRoot, 'metadata.json'), JSON.stringify({ pad: 'x'.repeat(2000) }));
+    writeFileSync(
+      path.join(webRoot, 'assets/assets/images/launch.156d757136962c21bcb626bd28c66525.png'),
+      'png',
+    );
+    app = buildApp({ dbFile: path.join(dir, 'db.sqlite'), webRoot, accountToken: 't' });
+  });
+  after(() => app.close());
+
+  const decode: Record<string, (b: Buffer) => Buffer> = {
+    br: zlib.brotliDecompressSync,
+    gzip: zlib.gunzipSync,
+  };
+
+  const cases: [url: string, accept: string, encoding: string, body: () => string][] = [
+    [hashedScript, 'br, gzip', 'br', () => script],
+    [hashedScript, 'gzip', 'gzip', () => script],
+    ['/', 'br, gzip', 'br', () => page],
+    // A page route is answered with the index, compressed the same way.
+    ['/job/detail/12', 'gzip, deflate', 'gzip', () => page],
+  ];
+  for (const [url, accept, encoding, body] of cases) {
+    test(`GET ${url} with ${accept} comes as ${encoding}`, async () => {
+      const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': accept } });
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.headers['content-encoding'], encoding);
+      assert.ok(res.rawPayload.length < Buffer.byteLength(body()) / 2, 'not compressed');
+      assert.equal(decode[encoding](res.rawPayload).toString(), body());
+    });
+  }
+
+  test('a client that asks for no encoding gets the plain file', async () => {
+    const res = await app.inject({ method: 'GET', url: hashedScript });
+    assert.equal(res.headers['content-encoding'], undefined);
+    assert.equal(res.body, script);
+  });
+
+  test('hashed files are kept for a year; the index and page routes are revalidated', async () => {
+    const expected: [url: string, cacheControl: string][] = [
+      [hashedScript, 'public, max-age=31536000, immutable'],
+      [
+        '/assets/assets/images/launch.156d757136962c21bcb626bd28c66525.png',
+        'public, max-age=31536000, immutable',
+      ],
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/pageLogin', 'no-cache'],
+      // Not hashed: its name stays the same from one build to the next.
+      ['/metadata.json', 'no-cache'],
+    ];
+    for (const [url, cacheControl] of expected) {
+      const res = await app.inject({
+        method: 'GET',
+        url,
+        headers: { 'accept-encoding': 'br, gzip' },
+      });
+      assert.equal(res.statusCode, 200, url);
+      assert.equal(res.headers['cache-control'], cacheControl, url);
+    }
+  });
+
+  test('a name without a content hash is not taken for one', () => {
+    for (const name of [
+      '_expo/static/js/web/index.js',
+      'assets/logo.png',
+      'index-6a4e8a07729dd4a80a1ab656640bb898.js',
+    ]) {
+      assert.equal(cacheControlFor(name), 'no-cache', name);
+    }
+  });
+
+  test('the API keeps its envelope', async () => {
+    const res = await app.inject({
+      method: 'GET',
+      url: '/kestro/nothing?token=t',
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    const raw = res.headers['content-encoding'];
+    const body = raw ? decode[String(raw)](res.rawPayload).toString() : res.body;
+    assert.match(body, /"code":40000/);
+    assert.equal(res.headers['cache-control'], undefined);
   });
 });
 

@@ -9,6 +9,7 @@ import { MyEvent, eventBus } from '../../platform/eventBus';
 import { loginAuth } from '../../store/loginCheck';
 import { Routers, pushNamedAndRemoveAll } from '../../platform/navigator';
 import { clearTrigger } from '../../store/storedValues';
+import { firstScreenPainted } from '../../platform/firstPaint';
 
 const LAUNCH_ASPECT = 2340 / 1080;
 const COUNTDOWN_START = 4;
@@ -82,6 +83,9 @@ export function LaunchPage({ onMainNext }: LaunchPageProps) {
           source={imageFor(Adapt.appLaunchPage)}
           style={{ width: Adapt.screenW, height: Adapt.screenW * LAUNCH_ASPECT }}
           resizeMode="stretch"
+          // The page's own copy of this screen stays until the picture is drawn here too.
+          onLoad={firstScreenPainted}
+          onError={firstScreenPainted}
           accessibilityIgnoresInvertColors
         />
       </View>

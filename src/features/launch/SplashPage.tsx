@@ -7,6 +7,7 @@ import { colors, fontSizes } from '../../theme';
 import { Adapt } from '../../theme/adapt';
 import { PrefKeys, SharedPreferences } from '../../store/preferences';
 import { Routers, pushNamedAndRemoveAll } from '../../platform/navigator';
+import { firstScreenPainted } from '../../platform/firstPaint';
 
 export const slides: readonly Slide[] = [
   {
@@ -45,6 +46,7 @@ export function onDonePress(): void {
 
 export function SplashPage() {
   const [raleway, setRaleway] = useState(false);
+  useEffect(firstScreenPainted, []);
   useEffect(() => {
     let alive = true;
     loadRaleway().then(

@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { notFirstStart, seedPreferences } from './support';
+
+/** Holds the entry script back until `release` is called, as a slow network would. */
+async function holdScript(page: Page) {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return () => release();
+}
+
+/** What the page itself draws: its texts come from attributes, not from text nodes. */
+function documentLabel(page: Page, selector: string) {
+  return page.locator(`#document-launch ${selector}`).evaluate((el) => ({
+    text: getComputedStyle(el, '::before').content,
+    visible: el.getBoundingClientRect().width > 0 && getComputedStyle(el).display !== 'none',
+  }));
+}
+
+async function box(page: Page, selector: string) {
+  const b = await page.locator(selector).first().boundingBox();
+  if (!b) throw new Error(`${selector} has no box`);
+  return b;
+}
+
+function expectSameBox(a: { x: number; y: number; width: number; height: number }, b: typeof a) {
+  for (const k of ['x', 'y', 'width', 'height'] as const)
+    expect(Math.abs(a[k] - b[k])).toBeLessThan(1.5);
+}
+
+test('before the script arrives the page draws the launch screen, and the app takes it over with one countdown', async ({
+  page,
+}) => {
+  await seedPreferences(page, notFirstStart);
+  // Every label text a user could see, in order, sampled from the first script onwards.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { seen: string[] }).seen = seen;
+    const sample = () => {
+      const app = document.querySelector('[data-testid="launch-skip"]');
+      const overlay = document.querySelector('#document-launch .dl-skip span');
+      const text = overlay
+        ? `document:${getComputedStyle(overlay, '::before').content}`
+        : app
+          ? `app:${app.textContent}`
+          : undefined;
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    };
+    setInterval(sample, 20);
+  });
+  const release = await holdScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+
+  expect(await documentLabel(page, '.dl-skip span')).toEqual({ text: '" 跳过"', visible: true });
+  const pill = page.locator('#document-launch .dl-skip');
+  await expect(pill).toHaveCSS('background-color', 'rgb(33, 33, 33)');
+  await expect(pill).toHaveCSS('color', 'rgb(255, 87, 34)');
+  // The picture is the app's own hashed file, already loaded when the app asks for it.
+  const picture = await page
+    .locator('#document-launch .dl-picture')
+    .evaluate((el) => getComputedStyle(el).backgroundImage);
+  expect(picture).toMatch(/\/assets\/assets\/images\/launch2\.[0-9a-f]+\.png/);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((e) => /launch2\.[0-9a-f]+\.png/.test(e.name)),
+      ),
+    )
+    .toBe(true);
+  const documentPill = await box(page, '#document-launch .dl-skip');
+  const documentPicture = await box(page, '#document-launch .dl-picture');
+  // Nothing counts while the script is held back.
+  await page.waitForTimeout(1500);
+  expect(await documentLabel(page, '.dl-skip span')).toEqual({ text: '" 跳过"', visible: true });
+
+  release();
+  const skip = page.getByTestId('launch-skip');
+  await expect(skip).toBeVisible();
+  expectSameBox(await box(page, '[data-testid="launch-skip"]'), documentPill);
+  expectSameBox(await box(page, '#root img'), documentPicture);
+  await expect(page.locator('#document-launch')).toHaveCount(0);
+
+  await expect(page.getByText('就业路上·好帮手')).toBeVisible({ timeout: 7000 });
+  const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+  const counted = seen.filter((s) => /\d/.test(s));
+  expect(seen[0]).toBe('document:" 跳过"');
+  expect(counted.slice(0, 3)).toEqual(['app:3 跳过', 'app:2 跳过', 'app:1 跳过']);
+  expect(counted.slice(3).every((s) => s === 'app:0 跳过')).toBe(true);
+  expect(counted.length).toBeLessThanOrEqual(4);
+});
+
+test('on a first start the page draws the first slide, and the app takes it over', async ({
+  page,
+}) => {
+  const release = await holdScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  expect(await documentLabel(page, '.dl-title')).toEqual({ text: '"Varnelo"', visible: true });
+  expect(await documentLabel(page, '.dl-skip span')).toMatchObject({ visible: false });
+  const documentTitle = await box(page, '#document-launch .dl-title');
+  const documentText = await box(page, '#document-launch .dl-text');
+
+  release();
+  const text = page.getByText('Varnelo扎根常州，放眼世界，展望未来。');
+  await expect(text).toBeVisible();
+  expectSameBox(await box(page, 'text=Varnelo扎根常州，放眼世界，展望未来。'), documentText);
+  expectSameBox(
+    await text
+      .locator('xpath=preceding-sibling::*[1]')
+      .boundingBox()
+      .then((b) => b!),
+    documentTitle,
+  );
+  await expect(page.locator('#document-launch')).toHaveCount(0);
+  await expect(page.getByTestId('launch-skip')).toHaveCount(0);
+});
