@@ -3,6 +3,13 @@
 module.exports = function installProbe() {
   const checks = {
     skip: () => visible(document.querySelector('[data-testid="launch-skip"]')),
+    launchPicture,
+    // The launch screen came and went (its countdown ran out) before the check held.
+    launchLeft: () => {
+      const shown = visible(document.querySelector('[data-testid="launch-skip"]'));
+      if (shown) launchSeen = true;
+      return launchSeen && !shown;
+    },
     entries: () => visible(document.querySelector('[data-testid^="job-entry-"]')),
     detail: () => {
       const pages = document.querySelectorAll('[data-testid="work-information-page"]');
@@ -11,6 +18,22 @@ module.exports = function installProbe() {
       return false;
     },
   };
+  // The launch picture, whether the document draws it (an <img> or a CSS background) or React
+  // does: drawn once an element showing it is on screen and the file has arrived.
+  const LAUNCH_PICTURE = 'launch2';
+  let launchSeen = false;
+  function launchPicture() {
+    for (const img of document.images)
+      if (img.currentSrc.includes(LAUNCH_PICTURE) && img.complete && img.naturalWidth > 0)
+        if (visible(img) || visible(img.parentElement)) return true;
+    const arrived = performance
+      .getEntriesByType('resource')
+      .some((r) => r.name.includes(LAUNCH_PICTURE) && r.responseEnd > 0);
+    if (!arrived) return false;
+    for (const el of document.body ? document.body.querySelectorAll('*') : [])
+      if (getComputedStyle(el).backgroundImage.includes(LAUNCH_PICTURE) && visible(el)) return true;
+    return false;
+  }
   function visible(el) {
     if (!el) return false;
     const r = el.getBoundingClientRect();

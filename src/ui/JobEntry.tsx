@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { Job, TagData } from '../entity/Job';
 import { colors, fontSizes, layout, textStyles } from '../theme';
 import { Adapt } from '../theme/adapt';
 import { Routers, pushNamed } from '../platform/navigator';
+import { DiagonalGradient } from './DiagonalGradient';
 import { imageFor } from './images';
 import { Text } from './Text';
 
@@ -100,15 +100,19 @@ export function TipsChildren({
 }
 
 const GRADIENT = [colors.orange, colors.red] as const;
-const FROM = { x: 0, y: 0 };
-const TO = { x: 1, y: 1 };
+const BADGE_W = tipWordLength * 2 + 5;
 
 /** The "急招" badge of an urgent job. */
 export function EmergencyTip() {
   return (
-    <LinearGradient colors={GRADIENT} start={FROM} end={TO} style={styles.badge}>
+    <DiagonalGradient
+      colors={GRADIENT}
+      width={BADGE_W}
+      height={Adapt.tipWordHeight}
+      style={styles.badge}
+    >
       <Text style={styles.badgeText}>急招</Text>
-    </LinearGradient>
+    </DiagonalGradient>
   );
 }
 
@@ -236,8 +240,6 @@ const styles = StyleSheet.create({
   tagGap: { marginLeft: Adapt.tipMargin },
   tagText: { fontSize: fontSizes.xs, color: colors.grey700, textAlign: 'center' },
   badge: {
-    width: tipWordLength * 2 + 5,
-    height: Adapt.tipWordHeight,
     marginLeft: 10,
     borderRadius: 5,
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -80,11 +80,16 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
     ? Adapt.sliverBarHeight - Adapt.filterHeight
     : SubpageAdapt.noneIconsHeight - Adapt.filterHeight;
 
-  const onChangeText = (t: string) => {
-    setText(t);
-    c.searchTextChanged(t);
-  };
-  const onSubmit = (t: string) => c.submitSearch(t);
+  // Stable handlers, so that the header and the tab bar are not drawn again while entries load.
+  const onChangeText = useCallback(
+    (t: string) => {
+      setText(t);
+      c.searchTextChanged(t);
+    },
+    [c],
+  );
+  const onSubmit = useCallback((t: string) => c.submitSearch(t), [c]);
+  const openFilter = useCallback(() => setFilterOpen(true), []);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
@@ -95,33 +100,42 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
     }
   };
 
-  const scrollTo = (y: number) => list.current?.scrollToOffset({ offset: y, animated: false });
+  const scrollTo = useCallback(
+    (y: number) => list.current?.scrollToOffset({ offset: y, animated: false }),
+    [],
+  );
 
   /** Scrolls the page to the offset in 500 ms on the ease-out curve (the platform's own scroll
    * animation has neither that time nor that curve). */
-  const collapseTo = (target: number) =>
-    new Promise<void>((resolve) => {
-      const y = new Animated.Value(offset.current);
-      const id = y.addListener(({ value }) => scrollTo(value));
-      Animated.timing(y, {
-        toValue: target,
-        duration: COLLAPSE_MS,
-        easing: COLLAPSE_EASING,
-        useNativeDriver: false,
-      }).start(() => {
-        y.removeListener(id);
-        scrollTo(target);
-        resolve();
-      });
-    });
+  const collapseTo = useCallback(
+    (target: number) =>
+      new Promise<void>((resolve) => {
+        const y = new Animated.Value(offset.current);
+        const id = y.addListener(({ value }) => scrollTo(value));
+        Animated.timing(y, {
+          toValue: target,
+          duration: COLLAPSE_MS,
+          easing: COLLAPSE_EASING,
+          useNativeDriver: false,
+        }).start(() => {
+          y.removeListener(id);
+          scrollTo(target);
+          resolve();
+        });
+      }),
+    [scrollTo],
+  );
 
-  const onSelectTab = async (index: TabIndex) => {
-    tabOffsets.current[c.currentTab] = offset.current;
-    if (offset.current < collapseTarget) await collapseTo(collapseTarget);
-    c.selectTab(index);
-    const restore = Math.max(tabOffsets.current[index], collapseTarget);
-    requestAnimationFrame(() => scrollTo(restore));
-  };
+  const onSelectTab = useCallback(
+    async (index: TabIndex) => {
+      tabOffsets.current[c.currentTab] = offset.current;
+      if (offset.current < collapseTarget) await collapseTo(collapseTarget);
+      c.selectTab(index);
+      const restore = Math.max(tabOffsets.current[index], collapseTarget);
+      requestAnimationFrame(() => scrollTo(restore));
+    },
+    [c, collapseTarget, collapseTo, scrollTo],
+  );
 
   const onEndReached = () => {
     // Only a real drag past the end asks for more, not the first layout of a short list.
@@ -162,23 +176,16 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
   const renderItem: ListRenderItem<Row> = ({ item }) => {
     switch (item.type) {
       case 'header':
-        return home ? (
-          <View style={{ height: headerHeight }}>
-            <Banner items={banners} height={0} kind={kind} />
-            <View style={[styles.panel, { top: Adapt.bannerH - 20 }]}>
-              <CategoryButtons />
-            </View>
-            <FixedSearchBar
-              value={text}
-              onChangeText={onChangeText}
-              onSubmit={onSubmit}
-              style={[styles.fixedSearch, { top: Adapt.bannerH - 45, width: Adapt.screenW * 0.9 }]}
-            />
-          </View>
-        ) : (
-          <View style={{ height: headerHeight }}>
-            <Banner items={banners} height={headerHeight} kind={kind} />
-          </View>
+        return (
+          <ListHeader
+            home={home}
+            kind={kind}
+            banners={banners}
+            height={headerHeight}
+            text={text}
+            onChangeText={onChangeText}
+            onSubmit={onSubmit}
+          />
         );
       case 'tabbar':
         // While the top search field is shown, the bar is pinned below it (drawn with it), and
@@ -186,7 +193,7 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
         return home && topSearch ? (
           <View style={styles.barPlace} />
         ) : (
-          <HeaderBar c={c} onSelect={onSelectTab} onFilter={() => setFilterOpen(true)} />
+          <HeaderBar selected={c.currentTab} onSelect={onSelectTab} onFilter={openFilter} />
         );
       case 'job':
         return <JobEntry job={item.job} />;
@@ -243,7 +250,7 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
               style={{ width: Adapt.screenW * 0.95, height: 50, borderRadius: 25 }}
             />
           </View>
-          <HeaderBar c={c} onSelect={onSelectTab} onFilter={() => setFilterOpen(true)} />
+          <HeaderBar selected={c.currentTab} onSelect={onSelectTab} onFilter={openFilter} />
         </View>
       )}
       <RightFilterDialog kind={kind} visible={filterOpen} onClose={onFilterClosed} />
@@ -251,12 +258,49 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
   );
 }
 
-function HeaderBar({
-  c,
+const ListHeader = memo(function ListHeader({
+  home,
+  kind,
+  banners,
+  height,
+  text,
+  onChangeText,
+  onSubmit,
+}: {
+  home: boolean;
+  kind: string;
+  banners: ReturnType<typeof bannersForKind>;
+  height: number;
+  text: string;
+  onChangeText: (t: string) => void;
+  onSubmit: (t: string) => void;
+}) {
+  return home ? (
+    <View style={{ height }}>
+      <Banner items={banners} height={0} kind={kind} />
+      <View style={[styles.panel, { top: Adapt.bannerH - 20 }]}>
+        <CategoryButtons />
+      </View>
+      <FixedSearchBar
+        value={text}
+        onChangeText={onChangeText}
+        onSubmit={onSubmit}
+        style={[styles.fixedSearch, { top: Adapt.bannerH - 45, width: Adapt.screenW * 0.9 }]}
+      />
+    </View>
+  ) : (
+    <View style={{ height }}>
+      <Banner items={banners} height={height} kind={kind} />
+    </View>
+  );
+});
+
+const HeaderBar = memo(function HeaderBar({
+  selected,
   onSelect,
   onFilter,
 }: {
-  c: JobListController;
+  selected: TabIndex;
   onSelect: (i: TabIndex) => void;
   onFilter: () => void;
 }) {
@@ -264,7 +308,7 @@ function HeaderBar({
     <View style={styles.bar}>
       <TabBar
         labels={TAB_LABELS}
-        selected={c.currentTab}
+        selected={selected}
         onSelect={(i) => onSelect(i as TabIndex)}
         testIDPrefix="list-tab-"
         tabStyle={styles.tab}
@@ -272,7 +316,7 @@ function HeaderBar({
         selectedTextStyle={styles.tabSelected}
         selectedIndicatorStyle={[
           styles.underline,
-          { width: (TAB_LABELS[c.currentTab]?.length ?? 0) * 20 },
+          { width: (TAB_LABELS[selected]?.length ?? 0) * 20 },
         ]}
       />
       <View style={{ flex: 1 }} />
@@ -287,7 +331,7 @@ function HeaderBar({
       </Pressable>
     </View>
   );
-}
+});
 
 function ListStatus({ c }: { c: JobListController }) {
   const tab = c.tabs[c.currentTab];
