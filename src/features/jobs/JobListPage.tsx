@@ -27,12 +27,8 @@ import { CategoryButtons } from './CategoryButtons';
 import { BaseAppbar } from '../../ui/BaseAppbar';
 import { TabBar } from '../../ui/TabBar';
 import { Text } from '../../ui/Text';
-import {
-  TAB_NEARBY,
-  type FooterState,
-  type JobListController,
-  type TabIndex,
-} from './jobListController';
+import type { JobListController } from './jobListController';
+import { TAB_NEARBY, type FooterState, type TabIndex } from './jobListTabs';
 import { FixedSearchBar, SearchBar } from './SearchBar';
 import { useJobList, waitMs } from './useJobList';
 

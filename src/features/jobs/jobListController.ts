@@ -22,18 +22,6 @@ import {
   type TabState,
 } from './jobListTabs';
 
-export {
-  LOAD_MORE_WAIT_MS,
-  TAB_NEARBY,
-  TAB_NEWEST,
-  TAB_RECOMMEND,
-  jobTypeFor,
-  type FooterState,
-  type ListPhase,
-  type TabIndex,
-  type TabState,
-} from './jobListTabs';
-
 /**
  * The data side of a job-list page: the request record, the three lists, paging, search,
  * filters and the remembered position. Screens call the triggers and redraw on `onChange`.
