@@ -14,7 +14,9 @@ const installProbe = require('./probe');
 
 const root = path.resolve(__dirname, '../..');
 const env = dotenv.parse(fs.readFileSync(path.join(root, '.env')));
-const PORT = 8088; // baked into the web build through EXPO_PUBLIC_DEV_BASE_URL
+// Baked into the web build through EXPO_PUBLIC_DEV_BASE_URL; BENCH_PORT moves the whole run
+// (build, back end, browser) to another port, so that it can run beside the browser tests.
+const PORT = Number(process.env.BENCH_PORT) > 0 ? Number(process.env.BENCH_PORT) : 8088;
 const ORIGIN = `http://localhost:${PORT}`;
 const RUNS = Number(process.env.BENCH_RUNS) > 0 ? Math.floor(Number(process.env.BENCH_RUNS)) : 5;
 const TARGET_ENTRIES = 1000;
@@ -93,6 +95,11 @@ function build() {
   const out = fs.openSync(log, 'w');
   const result = spawnSync('npm', ['run', 'build:web'], {
     cwd: root,
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_DEV_BASE_URL: ORIGIN,
+      EXPO_PUBLIC_GEOCODING_BASE_URL: `${ORIGIN}/geocoding/v3/?`,
+    },
     stdio: ['ignore', out, out],
     timeout: BUILD_MS,
   });
@@ -267,8 +274,12 @@ async function appRun(browser) {
   const { context, page } = await newPage(browser, signedIn);
   try {
     await step(page, 'open the app', () => page.goto(`${ORIGIN}/`, { waitUntil: 'commit' }));
-    const launch = await step(page, 'launch screen drawn', () =>
-      page.evaluate(() => window.__bench.when('skip')),
+    // What the user sees first is the launch picture, whoever draws it (the document or the
+    // app); "跳过" answers once the app has taken over.
+    const [launch, takeover] = await step(page, 'launch screen drawn', () =>
+      page.evaluate(() =>
+        Promise.all([window.__bench.when('launchPicture'), window.__bench.when('skip')]),
+      ),
     );
     await page.evaluate(() => window.__bench.arm('entries'));
     await step(page, 'press "跳过"', () => skip(page).click());
@@ -280,7 +291,7 @@ async function appRun(browser) {
     const detail = await step(page, 'detail texts drawn', () =>
       page.evaluate(() => window.__bench.result('detail')),
     );
-    return { launch, dataPath, detail };
+    return { launch, takeover, dataPath, detail };
   } finally {
     await context.close();
   }
@@ -465,7 +476,8 @@ async function main() {
     // Paired by run, so that both sides of a ratio saw the same moment of the machine.
     const ratios = (a, b, key) => a.map((r, i) => r[key] / b[i][key]);
     const rows = [
-      { name: 'cold start: app launch screen', values: pick(app, 'launch'), format: ms },
+      { name: 'cold start: app launch picture', values: pick(app, 'launch'), format: ms },
+      { name: 'cold start: app takes over', values: pick(app, 'takeover'), format: ms },
       { name: 'cold start: baseline page', values: pick(base, 'launch'), format: ms },
       {
         name: 'cold start: ratio app/baseline',
