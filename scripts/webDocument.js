@@ -1,15 +1,23 @@
 #!/usr/bin/env node
-// After `expo export --platform web`: the page's own launch screen names the launch picture
-// by the content-hashed file the export wrote, so that the app's picture is the same download.
+// After `expo export --platform web`:
+// - the page's own launch screen names the launch picture by the content-hashed file the
+//   export wrote, so that the app's picture is the same download;
+// - every script asks Chromium's V8 to compile all its functions at once, on a background
+//   thread while the file streams in, instead of one by one on the main thread the first time
+//   each runs (that first run cost a cheap phone about half of the time from "跳过" to the
+//   first entries). Other engines read the line as a comment.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const PLACEHOLDER = '%LAUNCH_PICTURE%';
 const PICTURE = /^launch2\.[0-9a-f]{16,}\.png$/;
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-function main(outDir) {
+function nameLaunchPicture(outDir) {
   const imagesDir = path.join(outDir, 'assets', 'assets', 'images');
-  const found = fs.existsSync(imagesDir) ? fs.readdirSync(imagesDir).filter((f) => PICTURE.test(f)) : [];
+  const found = fs.existsSync(imagesDir)
+    ? fs.readdirSync(imagesDir).filter((f) => PICTURE.test(f))
+    : [];
   if (found.length !== 1) {
     throw new Error(`expected one launch picture in ${imagesDir}, found ${found.length}`);
   }
@@ -20,4 +28,18 @@ function main(outDir) {
   fs.writeFileSync(indexFile, html.split(PLACEHOLDER).join(url));
 }
 
-main(process.argv[2] ?? 'dist');
+function hintScripts(outDir) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const scripts = fs.readdirSync(dir).filter((f) => f.endsWith('.js'));
+  if (scripts.length === 0) throw new Error(`no scripts in ${dir}`);
+  for (const name of scripts) {
+    const file = path.join(dir, name);
+    const code = fs.readFileSync(file, 'utf8');
+    // Run twice on one export, the line is still written once.
+    if (!code.startsWith(COMPILE_HINT)) fs.writeFileSync(file, COMPILE_HINT + code);
+  }
+}
+
+const outDir = process.argv[2] ?? 'dist';
+nameLaunchPicture(outDir);
+hintScripts(outDir);
