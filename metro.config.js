@@ -9,6 +9,21 @@ config.resolver.blockList = [
 ];
 config.resolver.assetExts.push('woff2', 'txt');
 
+// The web bundle leaves out axios's fetch adapter (see metro/axiosFetchAdapter.web.js).
+const axiosFetchAdapter = path.join('node_modules', 'axios', 'lib', 'adapters', 'fetch.js');
+const webStandIns = new Map([
+  [axiosFetchAdapter, path.resolve(__dirname, 'metro', 'axiosFetchAdapter.web.js')],
+]);
+const resolveUpstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
+  for (const [original, standIn] of webStandIns) {
+    if (resolved.filePath.endsWith(original)) return { type: 'sourceFile', filePath: standIn };
+  }
+  return resolved;
+};
+
 // Metro's transform cache does not notice a changed EXPO_PUBLIC_* value, and those values are
 // inlined into the bundle: key the cache on them, so a changed setting always reaches the next
 // build while an unchanged one keeps the warm cache.
