@@ -24,6 +24,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
+// Measured on the web build: a second compress pass and the shorter of the two quote styles per
+// string (rather than each string's original quotes) each take about 0.7 KB off the gzip size.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
+  output: { ...config.transformer.minifierConfig.output, quote_style: 0 },
+};
+
 // Metro's transform cache does not notice a changed EXPO_PUBLIC_* value, and those values are
 // inlined into the bundle: key the cache on them, so a changed setting always reaches the next
 // build while an unchanged one keeps the warm cache.
