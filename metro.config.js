@@ -9,6 +9,29 @@ config.resolver.blockList = [
 ];
 config.resolver.assetExts.push('woff2', 'txt');
 
+// The web bundle leaves out axios's fetch adapter (see metro/axiosFetchAdapter.web.js).
+const axiosFetchAdapter = path.join('node_modules', 'axios', 'lib', 'adapters', 'fetch.js');
+const webStandIns = new Map([
+  [axiosFetchAdapter, path.resolve(__dirname, 'metro', 'axiosFetchAdapter.web.js')],
+]);
+const resolveUpstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
+  for (const [original, standIn] of webStandIns) {
+    if (resolved.filePath.endsWith(original)) return { type: 'sourceFile', filePath: standIn };
+  }
+  return resolved;
+};
+
+// Measured on the web build: a second compress pass and the shorter of the two quote styles per
+// string (rather than each string's original quotes) each take about 0.7 KB off the gzip size.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
+  output: { ...config.transformer.minifierConfig.output, quote_style: 0 },
+};
+
 // Metro's transform cache does not notice a changed EXPO_PUBLIC_* value, and those values are
 // inlined into the bundle: key the cache on them, so a changed setting always reaches the next
 // build while an unchanged one keeps the warm cache.

@@ -1,12 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FontFamilyContext } from './ui/Text';
 import { AppFrame } from './platform/appFrame';
+import { AppStatusBar } from './platform/statusBar';
 import { MA_SHAN_ZHENG, loadMaShanZheng } from './platform/fonts';
 import { BD09LL_COORD_TYPE, setCoordType } from './platform/mapSdk';
 import { preloadScreens } from './navigation/lazyScreens';
@@ -106,7 +106,7 @@ export function AppRoot({ boot }: { boot: Boot }) {
           </NavigationContainer>
           <ToastHost />
         </AppFrame>
-        <StatusBar style="dark" />
+        <AppStatusBar />
       </FontFamilyContext.Provider>
     </SafeAreaProvider>
   );

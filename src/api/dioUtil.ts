@@ -170,6 +170,8 @@ export class DioUtil {
 
   private constructor() {
     this.client = axios.create({
+      // Every platform has XMLHttpRequest; the web bundle carries no other adapter (metro.config.js).
+      adapter: 'xhr',
       timeout: Settings.requestTimeoutMs,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       maxRedirects: 10,

@@ -1,5 +1,10 @@
 import gcoord from 'gcoord';
-import * as Location from 'expo-location';
+import {
+  Accuracy,
+  requestForegroundPermissionsAsync,
+  watchPositionAsync,
+  type LocationSubscription,
+} from 'expo-location';
 import { Platform } from 'react-native';
 
 /** One position fix, in the bd09ll coordinate type the map and the back end use. */
@@ -45,7 +50,7 @@ type Listener = (record: LocationRecord) => void;
 /** The device position as a start/stop service with a stream of results. */
 export class LocationService {
   private options: LocationOptions = {};
-  private watcher: Location.LocationSubscription | undefined;
+  private watcher: LocationSubscription | undefined;
   private starting = false;
   private readonly listeners = new Set<Listener>();
 
@@ -62,14 +67,13 @@ export class LocationService {
     if (this.watcher || this.starting) return;
     this.starting = true;
     try {
-      const { granted } = await Location.requestForegroundPermissionsAsync();
+      const { granted } = await requestForegroundPermissionsAsync();
       if (!granted) {
         this.emit({ error: 'permission denied' });
         return;
       }
-      const accuracy =
-        this.options.locationMode === 1 ? Location.Accuracy.High : Location.Accuracy.Balanced;
-      const watcher = await Location.watchPositionAsync(
+      const accuracy = this.options.locationMode === 1 ? Accuracy.High : Accuracy.Balanced;
+      const watcher = await watchPositionAsync(
         { accuracy, timeInterval: this.options.scanspan ?? 3000 },
         (pos) => this.emit({ ...pos.coords, ...toBd09(pos.coords.latitude, pos.coords.longitude) }),
       );
@@ -96,7 +100,7 @@ export class LocationService {
 /** Asks for the location permission; any failure counts as not granted. */
 export async function requestLocationPermission(): Promise<boolean> {
   try {
-    return (await Location.requestForegroundPermissionsAsync()).granted;
+    return (await requestForegroundPermissionsAsync()).granted;
   } catch {
     return false;
   }

@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { Settings } from '../config/settings';
+import { assetUrl } from './assetUrl';
 import { colors } from '../theme/colors';
 import { MAP_PAGE_HTML, parseMessage } from './mapPage';
 import type { MapController, MapMarker, MapViewProps } from './mapView';
@@ -14,15 +15,7 @@ const SANDBOX = 'allow-scripts';
 
 /** The absolute address of a bundled or remote picture, for the frame's marker drawing. */
 function pictureUri(source: ImageSourcePropType): string | undefined {
-  let uri: string | undefined;
-  if (typeof source === 'number') {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { getAssetByID } = require('@react-native/assets-registry/registry');
-    const asset = getAssetByID(source);
-    uri = asset ? `${asset.httpServerLocation}/${asset.name}.${asset.type}` : undefined;
-  } else if (source && !Array.isArray(source) && typeof (source as any).uri === 'string') {
-    uri = (source as any).uri;
-  }
+  const uri = assetUrl(source);
   return uri ? new URL(uri, window.location.href).href : undefined;
 }
 

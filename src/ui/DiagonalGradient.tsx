@@ -6,7 +6,8 @@ export interface DiagonalGradientProps {
   /** From the top-left corner to the bottom-right one. */
   colors: readonly [string, string];
   width: number;
-  height: number;
+  /** Absent: the box takes its height from its style (a flex page), and the gradient follows it. */
+  height?: number;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
@@ -14,7 +15,7 @@ export interface DiagonalGradientProps {
 const FROM = { x: 0, y: 0 };
 const TO = { x: 1, y: 1 };
 
-/** A box of a known size filled with a corner-to-corner gradient. */
+/** A box filled with a corner-to-corner gradient. */
 export function DiagonalGradient({
   colors,
   width,

@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, layout } from '../../theme';
+import { DiagonalGradient } from '../../ui/DiagonalGradient';
 import { Text } from '../../ui/Text';
 import { usePager } from '../../ui/usePager';
 
@@ -40,16 +40,15 @@ export function IntroSlider({
     <View style={styles.root}>
       <ScrollView {...pagerProps}>
         {slides.map((slide) => (
-          <LinearGradient
+          <DiagonalGradient
             key={slide.key}
             colors={slide.colors}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={[styles.slide, { width }]}
+            width={width}
+            style={styles.slide}
           >
             <Text style={styles.title}>{slide.title}</Text>
             <Text style={textStyle}>{slide.text}</Text>
-          </LinearGradient>
+          </DiagonalGradient>
         ))}
       </ScrollView>
       <View style={styles.bottom} pointerEvents="box-none">
