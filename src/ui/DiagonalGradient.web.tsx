@@ -1,7 +1,24 @@
 import React, { useState } from 'react';
-import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import type { DiagonalGradientProps } from './DiagonalGradient';
+
+// Box and fill as sheet styles, made once per size and colours: the web build turns them into
+// classes, where inline styles would be converted again for every badge of every new entry.
+const sheets = new Map<string, { box: ViewStyle; fill: ViewStyle }>();
+function sheetFor(colors: readonly [string, string], width: number, height: number) {
+  const key = `${colors[0]} ${colors[1]} ${width} ${height}`;
+  let sheet = sheets.get(key);
+  if (!sheet) {
+    const angle = 90 + (Math.atan2(height, width) * 180) / Math.PI;
+    const fill = {
+      backgroundImage: `linear-gradient(${angle}deg, ${colors[0]}, ${colors[1]})`,
+    } as unknown as ViewStyle;
+    sheet = StyleSheet.create({ box: { width, height }, fill });
+    sheets.set(key, sheet);
+  }
+  return sheet;
+}
 
 /**
  * A CSS gradient on a plain view. expo-linear-gradient measures its box on the web and draws a
@@ -17,17 +34,14 @@ export function DiagonalGradient({
   children,
 }: DiagonalGradientProps) {
   const [measured, setMeasured] = useState<number | undefined>(undefined);
-  const onLayout =
-    height === undefined
-      ? (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.height)
-      : undefined;
-  const boxHeight = height ?? measured ?? width;
-  const angle = 90 + (Math.atan2(boxHeight, width) * 180) / Math.PI;
-  const fill = {
-    backgroundImage: `linear-gradient(${angle}deg, ${colors[0]}, ${colors[1]})`,
-  } as unknown as ViewStyle;
+  if (height !== undefined) {
+    const sheet = sheetFor(colors, width, height);
+    return <View style={[sheet.box, style, sheet.fill]}>{children}</View>;
+  }
+  const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.height);
+  const { fill } = sheetFor(colors, width, measured ?? width);
   return (
-    <View style={[{ width, height }, style, fill]} onLayout={onLayout}>
+    <View style={[{ width }, style, fill]} onLayout={onLayout}>
       {children}
     </View>
   );

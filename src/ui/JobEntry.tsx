@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Job, TagData } from '../entity/Job';
 import { colors, fontSizes, layout, textStyles } from '../theme';
@@ -56,10 +56,22 @@ export function renderDistance(text: string): string {
   return `距离我约${Math.round(km)}千米`;
 }
 
+// A chip's width comes from its character count, so there are only a few widths: each is
+// made once as a sheet style, which the web build turns into a class instead of an inline style
+// converted again for every new list entry.
+const chipWidths = new Map<number, ViewStyle>();
+function chipWidth(chars: number): ViewStyle {
+  let style = chipWidths.get(chars);
+  if (!style) {
+    style = StyleSheet.create({ w: { width: tipWordLength * chars + 10 } }).w;
+    chipWidths.set(chars, style);
+  }
+  return style;
+}
+
 function TagChip({ name, first }: { name: string; first: boolean }) {
-  const width = tipWordLength * [...name].length + 10;
   return (
-    <View style={[styles.tag, { width }, !first && styles.tagGap]}>
+    <View style={[styles.tag, chipWidth([...name].length), !first && styles.tagGap]}>
       <Text style={styles.tagText} numberOfLines={1}>
         {name}
       </Text>
@@ -67,9 +79,9 @@ function TagChip({ name, first }: { name: string; first: boolean }) {
   );
 }
 
-function TagRow({ tags }: { tags: readonly TagData[] }) {
+function TagRow({ tags, style }: { tags: readonly TagData[]; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={styles.tagRow} testID="tips-row">
+    <View style={[styles.tagRow, style]} testID="tips-row">
       {tags.map((tag, i) => (
         <TagChip key={i} name={tag.tag_name ?? ''} first={i === 0} />
       ))}
@@ -84,15 +96,17 @@ const FIRST_ROW = 3;
 export function TipsChildren({
   tags,
   oneRow = false,
+  style,
 }: {
   tags: readonly TagData[] | undefined;
   oneRow?: boolean;
+  style?: StyleProp<ViewStyle>;
 }) {
   const all = tags ?? [];
-  if (oneRow) return <TagRow tags={all.slice(0, ONE_ROW_MAX)} />;
-  if (all.length <= FIRST_ROW) return <TagRow tags={all} />;
+  if (oneRow) return <TagRow tags={all.slice(0, ONE_ROW_MAX)} style={style} />;
+  if (all.length <= FIRST_ROW) return <TagRow tags={all} style={style} />;
   return (
-    <View style={styles.tagRows}>
+    <View style={[styles.tagRows, style]}>
       <TagRow tags={all.slice(0, FIRST_ROW)} />
       <TagRow tags={all.slice(FIRST_ROW)} />
     </View>
@@ -138,22 +152,20 @@ export const JobEntry = memo(function JobEntry({ job }: { job: Job }) {
       style={styles.card}
     >
       <View style={styles.row}>
-        <Text style={[Adapt.jobNameStyle, styles.shrink]} numberOfLines={2}>
+        <Text style={styles.title} numberOfLines={2}>
           {job.recruit_job_title}
         </Text>
         {job.is_top === 1 && <EmergencyTip />}
       </View>
-      <View style={[styles.row, styles.spread, styles.gap]}>
-        <Text style={[styles.kind, styles.shrink]} numberOfLines={1}>
+      <View style={styles.kindRow}>
+        <Text style={styles.kind} numberOfLines={1}>
           {kindLine(job)}
         </Text>
-        <Text style={[Adapt.salaryStyle, styles.salary]}>{salaryText(job, 'entry')}</Text>
+        <Text style={styles.salary}>{salaryText(job, 'entry')}</Text>
       </View>
-      <View style={styles.gap}>
-        <TipsChildren tags={job.tag_data} oneRow />
-      </View>
-      <View style={[styles.row, styles.spread]}>
-        <Text style={[styles.minor, styles.shrink]} numberOfLines={1}>
+      <TipsChildren tags={job.tag_data} oneRow style={styles.gap} />
+      <View style={styles.spreadRow}>
+        <Text style={styles.minorShrink} numberOfLines={1}>
           {job.recruit_company_name}
         </Text>
         {job.Distance === undefined ? (
@@ -196,8 +208,8 @@ export const JobSummary = memo(function JobSummary({
         </View>
         {top && <HighImage />}
       </View>
-      <View style={[styles.row, styles.spread]}>
-        <Text style={[styles.minor, styles.shrink]} numberOfLines={1}>
+      <View style={styles.spreadRow}>
+        <Text style={styles.minorShrink} numberOfLines={1}>
           {job.recruit_company_name}
         </Text>
         <Text style={styles.minor} numberOfLines={1}>
@@ -219,13 +231,15 @@ const styles = StyleSheet.create({
   },
   summary: { backgroundColor: colors.white, paddingHorizontal: 14, paddingVertical: 12 },
   row: layout.row,
-  spread: { justifyContent: 'space-between' },
+  spreadRow: { ...layout.row, justifyContent: 'space-between' },
+  kindRow: { ...layout.row, justifyContent: 'space-between', marginTop: 8 },
   gap: { marginTop: 8 },
   flex: { flex: 1 },
-  shrink: { flexShrink: 1 },
-  kind: { fontSize: fontSizes.base, color: colors.grey800, marginRight: 8 },
-  salary: { flexShrink: 0 },
+  title: { ...Adapt.jobNameStyle, flexShrink: 1 },
+  kind: { fontSize: fontSizes.base, color: colors.grey800, marginRight: 8, flexShrink: 1 },
+  salary: { ...Adapt.salaryStyle, flexShrink: 0 },
   minor: textStyles.minor,
+  minorShrink: { ...textStyles.minor, flexShrink: 1 },
   pin: { width: 14, height: 14, marginRight: 2 },
   tagRows: { alignItems: 'flex-start' },
   tagRow: { flexDirection: 'row', minHeight: Adapt.tipWordHeight + 10 },

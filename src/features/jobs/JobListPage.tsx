@@ -231,8 +231,12 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
         onEndReachedThreshold={0.05}
         ListFooterComponent={footer}
         initialNumToRender={8}
-        maxToRenderPerBatch={10}
-        windowSize={7}
+        // Measured on the web at 4x CPU slow-down: a batch of ten new entries took one frame of
+        // 150-250 ms (their render, then layout and paint); four at a time keep up with a fast
+        // drag in frames near 100 ms. Five screens of entries instead of seven leave fewer
+        // mounted cells to redraw and lay out with each batch.
+        maxToRenderPerBatch={4}
+        windowSize={5}
         keyboardShouldPersistTaps="handled"
         testID={`job-list-${kind}`}
       />
