@@ -230,13 +230,14 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
         onEndReached={onEndReached}
         onEndReachedThreshold={0.05}
         ListFooterComponent={footer}
-        initialNumToRender={8}
         // Measured on the web at 4x CPU slow-down: a batch of ten new entries took one frame of
         // 150-250 ms (their render, then layout and paint); four at a time keep up with a fast
-        // drag in frames near 100 ms. Five screens of entries instead of seven leave fewer
-        // mounted cells to redraw and lay out with each batch.
+        // drag in shorter frames. The first batch holds a whole short first page (header, tab
+        // bar, ten entries), so that a quick drag to its end reaches the real end and starts
+        // the load-more. A window of five screens broke that drag, so it stays at seven.
+        initialNumToRender={12}
         maxToRenderPerBatch={4}
-        windowSize={5}
+        windowSize={7}
         keyboardShouldPersistTaps="handled"
         testID={`job-list-${kind}`}
       />
