@@ -34,9 +34,7 @@ function hintScripts(outDir) {
   if (scripts.length === 0) throw new Error(`no scripts in ${dir}`);
   for (const name of scripts) {
     const file = path.join(dir, name);
-    const code = fs.readFileSync(file, 'utf8');
-    // Run twice on one export, the line is still written once.
-    if (!code.startsWith(COMPILE_HINT)) fs.writeFileSync(file, COMPILE_HINT + code);
+    fs.writeFileSync(file, COMPILE_HINT + fs.readFileSync(file, 'utf8'));
   }
 }
 
