@@ -66,8 +66,7 @@ const footerText = () => screen.queryByTestId('load-more-footer')?.props.childre
 
 /** A drag past the end of the list and the 3 s wait; the load-more is then sent. */
 async function dragPastEnd() {
-  await scrollTo(900);
-  await act(async () => void fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 }));
+  await scrollTo(4000 - 812);
   await tick(3000);
 }
 
@@ -145,6 +144,23 @@ describe('home page', () => {
     await b.answer(search, 20000, jobs(7));
     expect(footerText()).toBe('');
     expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('asks for the next page once each time a drag reaches the end', async () => {
+    const b = backEnd();
+    render(<JobListPage kind="base" />);
+    await b.answer(0, 20000, jobs(1, 2));
+    await dragPastEnd();
+    await b.answer(2, 20002, null);
+    // More scroll events at the end (a bounce) ask for nothing more.
+    await scrollTo(4000 - 812 + 20);
+    await tick(3000);
+    expect(b.sent).toHaveLength(3);
+    // Away from the end and back again is a new drag.
+    await scrollTo(900);
+    await dragPastEnd();
+    expect(b.sent).toHaveLength(4);
+    expect(b.sent[3].body).toMatchObject({ sort_type: 0 });
   });
 
   it('starts no location work when the permission answers after the page has ended', async () => {

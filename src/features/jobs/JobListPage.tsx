@@ -34,6 +34,8 @@ import { useJobList, waitMs } from './useJobList';
 
 const TOP_SEARCH_OFFSET = 300;
 const COLLAPSE_MS = 500;
+/** How near the end, in list heights, a drag asks for the next page. */
+const END_THRESHOLD = 0.05;
 /** The standard ease-out curve. */
 const COLLAPSE_EASING = Easing.bezier(0, 0, 0.58, 1);
 const TAB_LABELS = [Adapt.firstFilterCondition, Adapt.secondFilterCondition, '附近'] as const;
@@ -67,6 +69,7 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
   const [filterOpen, setFilterOpen] = useState(false);
   const list = useRef<FlatList<Row>>(null);
   const offset = useRef(0);
+  const endAskedAt = useRef(0);
   const tabOffsets = useRef([0, 0, 0]);
   const banners = useMemo(() => bannersForKind(kind), [kind]);
   const headerHeight = home
@@ -87,12 +90,30 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
   const onSubmit = useCallback((t: string) => c.submitSearch(t), [c]);
   const openFilter = useCallback(() => setFilterOpen(true), []);
 
+  const askForMore = () => {
+    // A short list that fits on the screen sits at its end at offset 0: that is not a drag.
+    if (offset.current <= 0) return;
+    const phase = c.tabs[c.currentTab].phase.kind;
+    if (phase === 'ready') void c.loadMoreTrigger(waitMs);
+  };
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = e.nativeEvent.contentOffset.y;
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const y = contentOffset.y;
     offset.current = y;
     if (home) {
       const show = y >= TOP_SEARCH_OFFSET;
       setTopSearch((cur) => (cur === show ? cur : show));
+    }
+    // The end is judged here, from the scroll itself, and once per content height. The list's
+    // own onEndReached also waits for its render window to reach the last row, and is not asked
+    // again when the window gets there later: a quick drag to the end of a page whose rows were
+    // still being laid out then asked for nothing, with the user sitting at the end.
+    const fromEnd = contentSize.height - layoutMeasurement.height - y;
+    if (fromEnd > END_THRESHOLD * layoutMeasurement.height) endAskedAt.current = 0;
+    else if (endAskedAt.current !== contentSize.height) {
+      endAskedAt.current = contentSize.height;
+      askForMore();
     }
   };
 
@@ -132,13 +153,6 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
     },
     [c, collapseTarget, collapseTo, scrollTo],
   );
-
-  const onEndReached = () => {
-    // Only a real drag past the end asks for more, not the first layout of a short list.
-    if (offset.current <= 0) return;
-    const phase = c.tabs[c.currentTab].phase.kind;
-    if (phase === 'ready') void c.loadMoreTrigger(waitMs);
-  };
 
   const onFilterClosed = (result: [string[], string[], string[]] | undefined) => {
     setFilterOpen(false);
@@ -227,8 +241,6 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
         stickyHeaderIndices={[1]}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.05}
         ListFooterComponent={footer}
         // Measured on the web at 4x CPU slow-down: a batch of ten new entries took one frame of
         // 150-250 ms (their render, then layout and paint); four at a time keep up with a fast
