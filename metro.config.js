@@ -9,10 +9,17 @@ config.resolver.blockList = [
 ];
 config.resolver.assetExts.push('woff2', 'txt');
 
-// The web bundle leaves out axios's fetch adapter (see metro/axiosFetchAdapter.web.js).
-const axiosFetchAdapter = path.join('node_modules', 'axios', 'lib', 'adapters', 'fetch.js');
+// The web bundle leaves out axios's fetch adapter and takes a small colour helper for React
+// Navigation's tints (see the files in metro/).
 const webStandIns = new Map([
-  [axiosFetchAdapter, path.resolve(__dirname, 'metro', 'axiosFetchAdapter.web.js')],
+  [
+    path.join('node_modules', 'axios', 'lib', 'adapters', 'fetch.js'),
+    path.resolve(__dirname, 'metro', 'axiosFetchAdapter.web.js'),
+  ],
+  [
+    path.join('node_modules', 'color', 'index.js'),
+    path.resolve(__dirname, 'metro', 'color.web.js'),
+  ],
 ]);
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
