@@ -208,6 +208,8 @@ test.describe('each list matches what the screen says was chosen', () => {
 
   test('with the list scrolled, 最新 and 筛选 can be tapped', async ({ page }) => {
     await openHome(page);
+    // Tall enough to be scrolled that far once the first page has mounted.
+    await expect(entries(page).nth(9)).toBeAttached();
     await scrollList(page, 900);
     await expect(page.getByTestId('top-search')).toBeVisible();
     const tab = page.getByTestId('list-tab-1');

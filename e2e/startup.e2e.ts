@@ -44,6 +44,21 @@ test('skip with a token stored opens the main screen at once', async ({ page }) 
   await expect(page.getByTestId('launch-skip')).toHaveCount(0);
 });
 
+test("the main screen's pictures are fetched while the launch screen shows, its lists only after", async ({
+  page,
+}) => {
+  const seen: string[] = [];
+  page.on('request', (r) => seen.push(new URL(r.url()).pathname));
+  await seedPreferences(page, { ...notFirstStart, token });
+  await page.goto('/');
+  await expect(page.getByText('3 跳过')).toBeVisible();
+  const picture = (name: string) => seen.some((p) => p.startsWith(`/assets/assets/images/${name}`));
+  await expect
+    .poll(() => ['base.', 'hour.', 'bottom/pin.', 'bottom/me_uncheck.'].every(picture))
+    .toBe(true);
+  expect(seen.filter((p) => p.startsWith('/kestro/'))).toEqual([]);
+});
+
 test('the main screen keeps its three tab pages alive across switches', async ({ page }) => {
   const requests: string[] = [];
   page.on('request', (r) => {
@@ -57,6 +72,8 @@ test('the main screen keeps its three tab pages alive across switches', async ({
   // All three pages load when the main screen opens, not when their tab is first chosen.
   await expect.poll(() => requests.includes('/kestro/user/info')).toBe(true);
   await expect.poll(() => requests.includes('/kestro/mine/account')).toBe(true);
+  // The list mounts its first page a few entries at a time: wait until it is tall enough.
+  await expect(page.locator('[data-testid^="job-entry-"]').nth(9)).toBeAttached();
   await list.evaluate((el) => (el.scrollTop = 640));
   await page.waitForTimeout(500);
   const loaded = requests.length;

@@ -35,6 +35,9 @@ const rows: readonly (readonly [Category, Category])[] = [
   ],
 ];
 
+/** The buttons' pictures, to be fetched before the home page is built. */
+export const categoryPictures: readonly ImagePath[] = rows.flat().map((c) => c.picture);
+
 function CategoryButton({ category, width }: { category: Category; width: number }) {
   return (
     <Pressable

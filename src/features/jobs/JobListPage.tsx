@@ -8,6 +8,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type ImageSourcePropType,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -21,9 +22,9 @@ import { Banner } from '../../ui/Banner';
 import { ErrorSearchPage } from '../../ui/ErrorSearchPage';
 import { useReportFirstDrawn } from '../../ui/firstDrawn';
 import { RightFilterDialog, salaryRangeIndex } from './FilterDialog';
-import { imageFor } from '../../ui/images';
+import { imageFor, imageOrUrl } from '../../ui/images';
 import { JobEntry } from '../../ui/JobEntry';
-import { CategoryButtons } from './CategoryButtons';
+import { CategoryButtons, categoryPictures } from './CategoryButtons';
 import { BaseAppbar } from '../../ui/BaseAppbar';
 import { TabBar } from '../../ui/TabBar';
 import { Text } from '../../ui/Text';
@@ -58,6 +59,17 @@ interface Props {
   kind: string;
   /** The older high-bonus page draws its search field without a border. */
   borderlessSearch?: boolean;
+}
+
+const FILTER_ICON = 'assets/images/6034.png';
+
+/** The pictures the home page draws before any entry: banners, category buttons, filter. */
+export function homePagePictures(): ImageSourcePropType[] {
+  return [
+    ...bannersForKind('base').map((b) => imageOrUrl(b.path)),
+    ...categoryPictures.map(imageFor),
+    imageFor(FILTER_ICON),
+  ];
 }
 
 /** A job-list page: the home tab ("base") or a category page. */
@@ -244,10 +256,10 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
         ListFooterComponent={footer}
         // Measured on the web at 4x CPU slow-down: a batch of ten new entries took one frame of
         // 150-250 ms (their render, then layout and paint); four at a time keep up with a fast
-        // drag in shorter frames. The first batch holds a whole short first page (header, tab
-        // bar, ten entries), so that a quick drag to its end reaches the real end and starts
-        // the load-more. A window of five screens broke that drag, so it stays at seven.
-        initialNumToRender={12}
+        // drag in shorter frames. The first batch is the header, the tab bar and four entries,
+        // one more than a phone screen shows below the header; the rest follow in batches. A
+        // window of five screens left a quick drag short of the end, so it stays at seven.
+        initialNumToRender={6}
         maxToRenderPerBatch={4}
         windowSize={7}
         keyboardShouldPersistTaps="handled"
@@ -340,7 +352,7 @@ const HeaderBar = memo(function HeaderBar({
         testID="filter-button"
       >
         <Text style={styles.filterText}>{Adapt.thirdFilterCondition}</Text>
-        <Image source={imageFor('assets/images/6034.png')} style={styles.filterIcon} />
+        <Image source={imageFor(FILTER_ICON)} style={styles.filterIcon} />
       </Pressable>
     </View>
   );
