@@ -1,5 +1,13 @@
 import React, { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Job, TagData } from '../entity/Job';
 import { colors, fontSizes, layout, textStyles } from '../theme';
@@ -69,15 +77,41 @@ function chipWidth(chars: number): ViewStyle {
   return style;
 }
 
-function TagChip({ name, first }: { name: string; first: boolean }) {
-  return (
-    <View style={[styles.tag, chipWidth([...name].length), !first && styles.tagGap]}>
-      <Text style={styles.tagText} numberOfLines={1}>
-        {name}
-      </Text>
-    </View>
-  );
+interface ChipProps {
+  name: string;
+  first: boolean;
 }
+
+// In the browser a chip is one element: the text itself carries the chip's fill and size and is
+// centred by its line height. An entry then has a fifth fewer elements to create while the list
+// grows. On a device the text keeps its box, which centres it the same way on both platforms.
+const TagChip =
+  Platform.OS === 'web'
+    ? function TagChip({ name, first }: ChipProps) {
+        return (
+          <Text
+            style={[
+              styles.tag,
+              styles.tagText,
+              styles.tagLine,
+              chipWidth([...name].length),
+              !first && styles.tagGap,
+            ]}
+            numberOfLines={1}
+          >
+            {name}
+          </Text>
+        );
+      }
+    : function TagChip({ name, first }: ChipProps) {
+        return (
+          <View style={[styles.tag, chipWidth([...name].length), !first && styles.tagGap]}>
+            <Text style={styles.tagText} numberOfLines={1}>
+              {name}
+            </Text>
+          </View>
+        );
+      };
 
 function TagRow({ tags, style }: { tags: readonly TagData[]; style?: StyleProp<ViewStyle> }) {
   return (
@@ -253,6 +287,7 @@ const styles = StyleSheet.create({
   },
   tagGap: { marginLeft: Adapt.tipMargin },
   tagText: { fontSize: fontSizes.xs, color: colors.grey700, textAlign: 'center' },
+  tagLine: { lineHeight: Adapt.tipWordHeight, overflow: 'hidden' },
   badge: {
     marginLeft: 10,
     borderRadius: 5,
