@@ -53,17 +53,18 @@ function scaleLightness([r, g, b], factor) {
   const l = (max + min) / 2;
   const d = max - min;
   const s = d === 0 ? 0 : d / (1 - Math.abs(2 * l - 1));
+  // The hue in sixths of the circle, 0 to 6.
   let h = 0;
   if (d !== 0) {
-    if (max === R) h = ((G - B) / d) % 6;
+    if (max === R) h = ((G - B) / d + 6) % 6;
     else if (max === G) h = (B - R) / d + 2;
     else h = (R - G) / d + 4;
   }
   const L = Math.max(0, Math.min(1, l * factor));
   const C = (1 - Math.abs(2 * L - 1)) * Math.min(1, s);
-  const X = C * (1 - Math.abs(((((h % 6) + 6) % 6) % 2) - 1));
+  const X = C * (1 - Math.abs((h % 2) - 1));
   const m = L - C / 2;
-  const sector = Math.floor(((h % 6) + 6) % 6);
+  const sector = Math.min(5, Math.floor(h));
   const [r1, g1, b1] = [
     [C, X, 0],
     [X, C, 0],
@@ -92,10 +93,6 @@ class Color {
 
   darken(ratio) {
     return new Color([...scaleLightness(this.c, 1 - ratio), this.a]);
-  }
-
-  lighten(ratio) {
-    return new Color([...scaleLightness(this.c, 1 + ratio), this.a]);
   }
 
   mix(mixin, weight) {

@@ -77,41 +77,26 @@ function chipWidth(chars: number): ViewStyle {
   return style;
 }
 
-interface ChipProps {
-  name: string;
-  first: boolean;
-}
-
 // In the browser a chip is one element: the text itself carries the chip's fill and size and is
 // centred by its line height. An entry then has a fifth fewer elements to create while the list
 // grows. On a device the text keeps its box, which centres it the same way on both platforms.
-const TagChip =
-  Platform.OS === 'web'
-    ? function TagChip({ name, first }: ChipProps) {
-        return (
-          <Text
-            style={[
-              styles.tag,
-              styles.tagText,
-              styles.tagLine,
-              chipWidth([...name].length),
-              !first && styles.tagGap,
-            ]}
-            numberOfLines={1}
-          >
-            {name}
-          </Text>
-        );
-      }
-    : function TagChip({ name, first }: ChipProps) {
-        return (
-          <View style={[styles.tag, chipWidth([...name].length), !first && styles.tagGap]}>
-            <Text style={styles.tagText} numberOfLines={1}>
-              {name}
-            </Text>
-          </View>
-        );
-      };
+function TagChip({ name, first }: { name: string; first: boolean }) {
+  const box = [styles.tag, chipWidth([...name].length), !first && styles.tagGap];
+  if (Platform.OS === 'web') {
+    return (
+      <Text style={[...box, styles.tagText, styles.tagLine]} numberOfLines={1}>
+        {name}
+      </Text>
+    );
+  }
+  return (
+    <View style={box}>
+      <Text style={styles.tagText} numberOfLines={1}>
+        {name}
+      </Text>
+    </View>
+  );
+}
 
 function TagRow({ tags, style }: { tags: readonly TagData[]; style?: StyleProp<ViewStyle> }) {
   return (
@@ -287,7 +272,7 @@ const styles = StyleSheet.create({
   },
   tagGap: { marginLeft: Adapt.tipMargin },
   tagText: { fontSize: fontSizes.xs, color: colors.grey700, textAlign: 'center' },
-  tagLine: { lineHeight: Adapt.tipWordHeight, overflow: 'hidden' },
+  tagLine: { lineHeight: Adapt.tipWordHeight },
   badge: {
     marginLeft: 10,
     borderRadius: 5,
