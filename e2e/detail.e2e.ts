@@ -70,6 +70,19 @@ test('sign up from a home list entry, then a second try sends nothing', async ({
   expect(signs).toHaveLength(1);
 });
 
+test('a tap on "我要做什么" leaves that tab selected once its section has scrolled up', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openEntry(page, 0);
+  const workTab = page.getByTestId('section-tab-1');
+  await workTab.click();
+  await expect(page.getByTestId('anchor-po2')).toBeInViewport();
+  await page.waitForTimeout(1000); // the 500 ms scroll and its last scroll events
+  await expect(workTab).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('section-tab-2')).toHaveAttribute('aria-selected', 'false');
+});
+
 test('section tabs scroll to their titles; share without WeChat explains why', async ({ page }) => {
   await openHome(page);
   await openEntry(page, 0);

@@ -90,6 +90,74 @@ test.describe('with a position', () => {
   });
 });
 
+test.describe('a list that never loses a page', () => {
+  const list = (page: Page) => page.getByTestId('job-list-base');
+  const toEnd = (page: Page) =>
+    list(page).evaluate((el) => {
+      const scroller = el as HTMLElement;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+  /** A finger dragging the list up, as a user does at its end where nothing scrolls. */
+  async function dragUp(page: Page) {
+    const box = (await list(page).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: 600 }],
+    });
+    for (let y = 560; y >= 300; y -= 40)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  test('a load-more that failed offline is asked again by the next drag at the end, and its jobs appear', async ({
+    page,
+    context,
+  }) => {
+    const sent = jobListRequests(page);
+    await openHome(page);
+    const count = await entries(page).count();
+    await context.setOffline(true);
+    await toEnd(page);
+    await expect(page.getByText('加载失败')).toBeVisible({ timeout: 8000 });
+    await context.setOffline(false);
+    // An offline request never reaches the page's request log; the next one must be page 1.
+    const asked = sent.length;
+
+    await dragUp(page); // no scroll back first
+    await expect(page.getByText('少侠，请稍后~')).toBeVisible();
+    await expect.poll(() => sent.length, { timeout: 6000 }).toBe(asked + 1);
+    expect(sent.at(-1)).toMatchObject({ sort_type: 0, query_data: '', page: 1 });
+    await expect.poll(() => entries(page).count()).toBeGreaterThan(count);
+    expect(sent.filter((b) => b.page === 2)).toEqual([]);
+  });
+
+  test('a search that failed leaves the list, and the next load-more continues it', async ({
+    page,
+  }) => {
+    const sent = jobListRequests(page);
+    await page.route('**/kestro/job/list**', (route) =>
+      JSON.parse(route.request().postData() ?? '{}').query_data === '普工'
+        ? route.abort('connectionrefused')
+        : route.continue(),
+    );
+    await openHome(page);
+    const first = await entries(page).first().innerText();
+    const search = page.getByTestId('header-search');
+    await search.fill('普工');
+    await search.press('Enter');
+    await expect.poll(() => sent.some((b) => b.query_data === '普工')).toBe(true);
+    await expect(page.getByText('无法连接服务器')).toBeVisible();
+    expect(await entries(page).first().innerText()).toBe(first);
+
+    await toEnd(page);
+    await expect.poll(() => sent.some((b) => b.page === 1), { timeout: 6000 }).toBe(true);
+    expect(sent.find((b) => b.page === 1)).toMatchObject({ query_data: '', sort_type: 0 });
+  });
+});
+
 test('a 小时工 page sends job_type 3, and "10-15元" gives salary_range 1', async ({ page }) => {
   const sent = jobListRequests(page);
   await openHome(page);
@@ -133,6 +201,33 @@ test('the home banner pages by itself, and a drag pages it and stops the autopla
   // No autoplay step after a drag.
   await page.waitForTimeout(4_000);
   await expect(active).toHaveAttribute('aria-label', '3/3');
+});
+
+test('the home banner turns every 3 seconds', async ({ page }) => {
+  await openHome(page);
+  const banner = page.getByTestId('banner').first();
+  await expect(banner.getByTestId('banner-pill-active')).toHaveAttribute('aria-label', '1/3');
+  // The times at which the active pill changed, seen from the page itself.
+  const turns = await banner.evaluate(
+    (el) =>
+      new Promise<number[]>((done) => {
+        const label = () =>
+          el.querySelector('[data-testid="banner-pill-active"]')?.getAttribute('aria-label');
+        let last = label();
+        const times: number[] = [];
+        new MutationObserver(() => {
+          const now = label();
+          if (now === last) return;
+          last = now;
+          times.push(performance.now());
+          if (times.length === 3) done(times);
+        }).observe(el, { attributes: true, childList: true, subtree: true });
+      }),
+  );
+  for (const gap of [turns[1] - turns[0], turns[2] - turns[1]]) {
+    expect(gap).toBeGreaterThan(2850);
+    expect(gap).toBeLessThan(3150);
+  }
 });
 
 test.describe('each list matches what the screen says was chosen', () => {

@@ -97,6 +97,23 @@ test.describe('a link to a page', () => {
     await expect(detailTitle(page)).toBeVisible();
   });
 
+  test("to a job, then the browser's back, lands on the main screen with no page error", async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await seedPreferences(page, signedIn);
+    await page.goto('/pageJobInformationDetail?arg=5');
+    await page.getByTestId('launch-skip').click();
+    await expect(detailTitle(page)).toBeVisible();
+    await page.goBack();
+    await expect(entries(page).first()).toBeVisible();
+    await expect(page).toHaveURL(/\/main$/);
+    await page.waitForTimeout(2500); // a stray countdown would tick and throw meanwhile
+    await expect(page.getByTestId('launch-skip')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
   test('with a job id that is none says so', async ({ page }) => {
     await seedPreferences(page, signedIn);
     await page.goto('/pageJobInformationDetail?arg=abc');

@@ -4,9 +4,16 @@ import React from 'react';
 
 import { loadMaShanZheng } from './platform/fonts';
 import { AppRoot, startUp, type Boot } from './main';
-import { resetEventBusForTests } from './platform/eventBus';
+import { MyEvent, eventBus, resetEventBusForTests } from './platform/eventBus';
 import { SharedPreferences } from './store/preferences';
-import { Global, Routers, holdLinkedRoute, pushNamed, type PlainRoute } from './platform/navigator';
+import {
+  Global,
+  PageObjects,
+  Routers,
+  holdLinkedRoute,
+  pushNamed,
+  type PlainRoute,
+} from './platform/navigator';
 import { routeAt } from './navigation/linking';
 import { setupLocator } from './platform/phoneService';
 import { fakeDio } from './testing/dio';
@@ -110,6 +117,35 @@ describe('launch screen', () => {
     expect(screen.queryByText('2 跳过', exact)).toBeNull();
     // the counter was reset once the first frame was drawn
     expect((await SharedPreferences.getInstance()).getInt('trigged')).toBe(0);
+  });
+});
+
+describe('the launch screen shown again in the same start', () => {
+  it('goes on at once, with no countdown and no error from its finished bus', async () => {
+    await store({ token: { t: 'text', v: 'abc' } });
+    renderApp();
+    fireEvent.press(screen.getByTestId('launch-skip'));
+    await act(async () => undefined);
+    await tick(0);
+    expect(routeNames()).toEqual(['main']);
+
+    // What the browser's back to the first page of this start does.
+    await act(async () =>
+      Global.navigatorKey.resetRoot({ index: 0, routes: [{ name: PageObjects.launch }] }),
+    );
+    await act(async () => undefined);
+    await tick(0);
+    expect(routeNames()).toEqual(['main']);
+    await tick(5000);
+    expect(screen.queryByText(/\d 跳过/)).toBeNull();
+  });
+
+  it('a countdown event fired on the finished bus reaches nobody and does not throw', () => {
+    const heard = jest.fn();
+    eventBus().on(heard);
+    eventBus().destroy();
+    expect(() => eventBus().fire(new MyEvent('3'))).not.toThrow();
+    expect(heard).not.toHaveBeenCalled();
   });
 });
 

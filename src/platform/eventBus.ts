@@ -7,7 +7,8 @@ export class MyEvent {
 type Events = { myEvent: MyEvent };
 type Listener = (event: MyEvent) => void;
 
-/** A program-wide broadcast channel; once destroyed it stays closed for good. */
+/** A program-wide broadcast channel; once destroyed it stays closed for good, and what is
+ * fired on it then reaches nobody. */
 class EventBus {
   private emitter: Emitter<Events> | undefined = mitt<Events>();
 
@@ -23,8 +24,7 @@ class EventBus {
   }
 
   fire(event: MyEvent): void {
-    if (!this.emitter) throw new Error('the event bus has been destroyed');
-    this.emitter.emit('myEvent', event);
+    this.emitter?.emit('myEvent', event);
   }
 
   destroy(): void {

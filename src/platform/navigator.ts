@@ -249,12 +249,15 @@ function resetTo(name: string, arg: unknown): void {
     ),
   );
   if (onTop) {
-    // A push of its own once the reset has landed: the page gets its own history entry above
-    // the main screen, so the browser's back leads there.
+    // A push of its own once the reset has landed and the browser's history has taken it in
+    // (the address sync runs after the state event): the reset then replaces the launch
+    // screen's entry and the page gets its own above the main screen, so the browser's back
+    // leads there. Pushed within the same state event, both changes reached the history as one
+    // push, and back led to the launch screen.
     const page = onTop;
     const off = n.addListener('state', () => {
       off();
-      n.dispatch(StackActions.push(page.name, page.params));
+      setTimeout(() => n.dispatch(StackActions.push(page.name, page.params)), 0);
     });
   }
 }

@@ -12,8 +12,8 @@ jest.useFakeTimers();
 const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const activePill = () => screen.getByTestId('banner-pill-active').props.accessibilityLabel;
 
-// An autoplay step is the 3 s wait plus the 300 ms transition; allow a frame or two on top.
-const step = 3400;
+// A turn every 3 s, the 300 ms transition included.
+const step = 3000;
 
 describe('bannersForKind', () => {
   it('gives the home page its three pictures', () => {
@@ -53,7 +53,7 @@ describe('Banner', () => {
 
     await tick(2900);
     expect(activePill()).toBe('1/3');
-    await tick(step - 2900);
+    await tick(150); // the first turn has landed, a frame or two after 3 s
     expect(activePill()).toBe('2/3');
     await tick(step);
     expect(activePill()).toBe('3/3');

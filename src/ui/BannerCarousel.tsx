@@ -11,6 +11,7 @@ export interface BannerCarouselProps {
   width: number;
   height: number;
   autoplay: boolean;
+  /** From one turn to the next, the transition included. */
   autoplayInterval: number;
   transition: number;
   onSnapToItem: (index: number) => void;
@@ -40,7 +41,8 @@ export function BannerCarousel(props: BannerCarouselProps) {
         style={{ width, height }}
         loop
         autoplay={props.autoplay}
-        autoplayInterval={props.autoplayInterval}
+        // The carousel waits this long after each transition has ended.
+        autoplayInterval={Math.max(0, props.autoplayInterval - props.transition)}
         animation={{ type: 'timing', duration: props.transition }}
         onSnapToItem={props.onSnapToItem}
         onConfigurePanGesture={configurePan}

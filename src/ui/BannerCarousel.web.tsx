@@ -57,11 +57,15 @@ export function BannerCarousel(props: BannerCarouselProps) {
 
   useEffect(() => {
     if (!autoplay || count < 2) return;
-    const timer = setTimeout(() => {
-      if (!drag.current && !moving.current) goTo(position + 1);
-    }, autoplayInterval);
+    // Counted from the end of the last transition, so that a turn starts every interval.
+    const timer = setTimeout(
+      () => {
+        if (!drag.current && !moving.current) goTo(position + 1);
+      },
+      Math.max(0, autoplayInterval - transition),
+    );
     return () => clearTimeout(timer);
-  }, [autoplay, autoplayInterval, count, goTo, position]);
+  }, [autoplay, autoplayInterval, count, goTo, position, transition]);
 
   // Dragging right from the first picture starts from its copy at the end of the track.
   const base = (dx: number) => (position === 0 && dx > 0 ? count : position);

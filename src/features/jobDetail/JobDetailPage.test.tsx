@@ -241,6 +241,21 @@ describe('section tabs', () => {
     scrollTo(2300);
     expect(selected()).toEqual([2]);
   });
+
+  it('a tapped tab stays selected until the user scrolls, though the offset rule says otherwise', async () => {
+    await openDetail();
+    layout('po2', 1500);
+    layout('po3', 2300);
+    scrollTo(0);
+    fireEvent.press(screen.getByText('我要做什么'));
+    await settle();
+    // The section sits at the top; the next title is within 50 of the bottom.
+    scrollTo(1500);
+    expect(selected()).toEqual([1]);
+    fireEvent(screen.getByTestId('detail-scroll'), 'touchStart', { nativeEvent: {} });
+    scrollTo(1510);
+    expect(selected()).toEqual([2]);
+  });
 });
 
 describe('sign-up', () => {

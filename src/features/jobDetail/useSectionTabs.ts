@@ -41,6 +41,9 @@ export function useSectionTabs() {
   const extent = useRef({ content: 0, viewport: 0 });
   const offset = useRef(0);
   const animation = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A tapped tab stays selected until the user scrolls: the section it scrolled to may sit too
+  // low for the offset rule to pick it (the last one is shorter than the screen).
+  const tapped = useRef(false);
 
   const initHeight = useCallback(() => {
     measured.current = {
@@ -71,8 +74,14 @@ export function useSectionTabs() {
     const y = e.nativeEvent.contentOffset.y;
     offset.current = y;
     if (y <= 1 || !measured.current.done) initHeight();
+    if (tapped.current) return;
     const { y2, y3 } = measured.current;
     setTab(sectionTabFor(y, y2, y3, Adapt.screenH));
+  };
+
+  // A finger on the column, a native drag or a wheel: the user scrolls again.
+  const userScrolls = () => {
+    tapped.current = false;
   };
 
   // A linear scroll of fixed duration, which the platform scroll views do not offer.
@@ -93,6 +102,7 @@ export function useSectionTabs() {
   };
 
   const selectTab = (i: number) => {
+    tapped.current = true;
     setTab(i);
     scrollToAnchor(i);
   };
@@ -108,6 +118,9 @@ export function useSectionTabs() {
     scrollProps: {
       ref: scroller,
       onScroll,
+      onScrollBeginDrag: userScrolls,
+      onTouchStart: userScrolls,
+      onWheel: userScrolls,
       scrollEventThrottle: 16,
       onContentSizeChange: (_w: number, h: number) => {
         extent.current.content = h;

@@ -163,6 +163,23 @@ describe('home page', () => {
     expect(b.sent[3].body).toMatchObject({ sort_type: 0 });
   });
 
+  it('after "加载失败" a new drag at the end asks again without scrolling back', async () => {
+    const b = backEnd();
+    render(<JobListPage kind="base" />);
+    await b.answer(0, 20000, jobs(1, 2));
+    await dragPastEnd();
+    await b.noAnswer(2);
+    expect(footerText()).toBe('加载失败');
+    // The list sits at its end, so the finger moves and nothing scrolls.
+    await act(async () => {
+      fireEvent(list(), 'touchStart', { nativeEvent: { pageY: 600 } });
+      fireEvent(list(), 'touchEnd', { nativeEvent: { pageY: 300 } });
+    });
+    await tick(3000);
+    expect(b.sent).toHaveLength(4);
+    expect(b.sent[3].body).toMatchObject({ sort_type: 0, page: 1 });
+  });
+
   it('starts no location work when the permission answers after the page has ended', async () => {
     const b = backEnd();
     const writes = [jest.spyOn(storedValues, 'setLat'), jest.spyOn(storedValues, 'setlng')];

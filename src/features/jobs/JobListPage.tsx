@@ -1,14 +1,8 @@
-import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
-  Animated,
-  Easing,
   FlatList,
-  Image,
-  Pressable,
   StyleSheet,
   View,
-  type ImageSourcePropType,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -16,30 +10,24 @@ import {
 
 import { bannersForKind } from '../../entity/BannerDetails';
 import type { Job } from '../../entity/Job';
-import { colors, fontSizes, fontWeights, layout } from '../../theme';
+import { colors, fontSizes, layout } from '../../theme';
 import { Adapt, SubpageAdapt } from '../../theme/adapt';
-import { Banner } from '../../ui/Banner';
-import { ErrorSearchPage } from '../../ui/ErrorSearchPage';
-import { useReportFirstDrawn } from '../../ui/firstDrawn';
-import { RightFilterDialog, salaryRangeIndex } from './FilterDialog';
-import { imageFor, imageOrUrl } from '../../ui/images';
-import { JobEntry } from '../../ui/JobEntry';
-import { CategoryButtons, categoryPictures } from './CategoryButtons';
 import { BaseAppbar } from '../../ui/BaseAppbar';
-import { TabBar } from '../../ui/TabBar';
+import { useReportFirstDrawn } from '../../ui/firstDrawn';
+import { JobEntry } from '../../ui/JobEntry';
 import { Text } from '../../ui/Text';
-import type { JobListController } from './jobListController';
+import { useEndOfList } from './endOfList';
+import { RightFilterDialog, salaryRangeIndex } from './FilterDialog';
 import { TAB_NEARBY, type FooterState, type TabIndex } from './jobListTabs';
-import { FixedSearchBar, SearchBar } from './SearchBar';
+import { HeaderBar, HeaderBarPlace, ListHeader } from './ListHeader';
+import { ListStatus } from './ListStatus';
+import { SearchBar } from './SearchBar';
+import { useCollapse } from './useCollapse';
 import { useJobList, waitMs } from './useJobList';
 
+export { homePagePictures } from './ListHeader';
+
 const TOP_SEARCH_OFFSET = 300;
-const COLLAPSE_MS = 500;
-/** How near the end, in list heights, a drag asks for the next page. */
-const END_THRESHOLD = 0.05;
-/** The standard ease-out curve. */
-const COLLAPSE_EASING = Easing.bezier(0, 0, 0.58, 1);
-const TAB_LABELS = [Adapt.firstFilterCondition, Adapt.secondFilterCondition, '附近'] as const;
 
 type Row =
   | { key: string; type: 'header' }
@@ -61,17 +49,6 @@ interface Props {
   borderlessSearch?: boolean;
 }
 
-const FILTER_ICON = 'assets/images/6034.png';
-
-/** The pictures the home page draws before any entry: banners, category buttons, filter. */
-export function homePagePictures(): ImageSourcePropType[] {
-  return [
-    ...bannersForKind('base').map((b) => imageOrUrl(b.path)),
-    ...categoryPictures.map(imageFor),
-    imageFor(FILTER_ICON),
-  ];
-}
-
 /** A job-list page: the home tab ("base") or a category page. */
 export function JobListPage({ kind, borderlessSearch = false }: Props) {
   const c = useJobList(kind);
@@ -81,7 +58,6 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
   const [filterOpen, setFilterOpen] = useState(false);
   const list = useRef<FlatList<Row>>(null);
   const offset = useRef(0);
-  const endAskedAt = useRef(0);
   const tabOffsets = useRef([0, 0, 0]);
   const banners = useMemo(() => bannersForKind(kind), [kind]);
   const headerHeight = home
@@ -102,58 +78,25 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
   const onSubmit = useCallback((t: string) => c.submitSearch(t), [c]);
   const openFilter = useCallback(() => setFilterOpen(true), []);
 
-  const askForMore = () => {
-    // A short list that fits on the screen sits at its end at offset 0: that is not a drag.
-    if (offset.current <= 0) return;
-    const phase = c.tabs[c.currentTab].phase.kind;
-    if (phase === 'ready') void c.loadMoreTrigger(waitMs);
-  };
+  const { onEndScroll, dragProps } = useEndOfList(() => {
+    if (c.tabs[c.currentTab].phase.kind === 'ready') void c.loadMoreTrigger(waitMs);
+  });
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const y = contentOffset.y;
+    const y = e.nativeEvent.contentOffset.y;
     offset.current = y;
     if (home) {
       const show = y >= TOP_SEARCH_OFFSET;
       setTopSearch((cur) => (cur === show ? cur : show));
     }
-    // The end is judged here, from the scroll itself, and once per content height. The list's
-    // own onEndReached also waits for its render window to reach the last row, and is not asked
-    // again when the window gets there later: a quick drag to the end of a page whose rows were
-    // still being laid out then asked for nothing, with the user sitting at the end.
-    const fromEnd = contentSize.height - layoutMeasurement.height - y;
-    if (fromEnd > END_THRESHOLD * layoutMeasurement.height) endAskedAt.current = 0;
-    else if (endAskedAt.current !== contentSize.height) {
-      endAskedAt.current = contentSize.height;
-      askForMore();
-    }
+    onEndScroll(e);
   };
 
   const scrollTo = useCallback(
     (y: number) => list.current?.scrollToOffset({ offset: y, animated: false }),
     [],
   );
-
-  /** Scrolls the page to the offset in 500 ms on the ease-out curve (the platform's own scroll
-   * animation has neither that time nor that curve). */
-  const collapseTo = useCallback(
-    (target: number) =>
-      new Promise<void>((resolve) => {
-        const y = new Animated.Value(offset.current);
-        const id = y.addListener(({ value }) => scrollTo(value));
-        Animated.timing(y, {
-          toValue: target,
-          duration: COLLAPSE_MS,
-          easing: COLLAPSE_EASING,
-          useNativeDriver: false,
-        }).start(() => {
-          y.removeListener(id);
-          scrollTo(target);
-          resolve();
-        });
-      }),
-    [scrollTo],
-  );
+  const collapseTo = useCollapse(offset, scrollTo);
 
   const onSelectTab = useCallback(
     async (index: TabIndex) => {
@@ -213,7 +156,7 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
         // While the top search field is shown, the bar is pinned below it (drawn with it), and
         // this row only keeps its place in the list.
         return home && topSearch ? (
-          <View style={styles.barPlace} />
+          <HeaderBarPlace />
         ) : (
           <HeaderBar selected={c.currentTab} onSelect={onSelectTab} onFilter={openFilter} />
         );
@@ -252,6 +195,7 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
         keyExtractor={(r) => r.key}
         stickyHeaderIndices={[1]}
         onScroll={onScroll}
+        {...dragProps}
         scrollEventThrottle={16}
         ListFooterComponent={footer}
         // Measured on the web at 4x CPU slow-down: a batch of ten new entries took one frame of
@@ -283,137 +227,8 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
   );
 }
 
-const ListHeader = memo(function ListHeader({
-  home,
-  kind,
-  banners,
-  height,
-  text,
-  onChangeText,
-  onSubmit,
-}: {
-  home: boolean;
-  kind: string;
-  banners: ReturnType<typeof bannersForKind>;
-  height: number;
-  text: string;
-  onChangeText: (t: string) => void;
-  onSubmit: (t: string) => void;
-}) {
-  return home ? (
-    <View style={{ height }}>
-      <Banner items={banners} height={0} kind={kind} />
-      <View style={[styles.panel, { top: Adapt.bannerH - 20 }]}>
-        <CategoryButtons />
-      </View>
-      <FixedSearchBar
-        value={text}
-        onChangeText={onChangeText}
-        onSubmit={onSubmit}
-        style={[styles.fixedSearch, { top: Adapt.bannerH - 45, width: Adapt.screenW * 0.9 }]}
-      />
-    </View>
-  ) : (
-    <View style={{ height }}>
-      <Banner items={banners} height={height} kind={kind} />
-    </View>
-  );
-});
-
-const HeaderBar = memo(function HeaderBar({
-  selected,
-  onSelect,
-  onFilter,
-}: {
-  selected: TabIndex;
-  onSelect: (i: TabIndex) => void;
-  onFilter: () => void;
-}) {
-  return (
-    <View style={styles.bar}>
-      <TabBar
-        labels={TAB_LABELS}
-        selected={selected}
-        onSelect={(i) => onSelect(i as TabIndex)}
-        testIDPrefix="list-tab-"
-        tabStyle={styles.tab}
-        textStyle={styles.tabText}
-        selectedTextStyle={styles.tabSelected}
-        selectedIndicatorStyle={[
-          styles.underline,
-          { width: (TAB_LABELS[selected]?.length ?? 0) * 20 },
-        ]}
-      />
-      <View style={{ flex: 1 }} />
-      <Pressable
-        accessibilityRole="button"
-        onPress={onFilter}
-        style={styles.filter}
-        testID="filter-button"
-      >
-        <Text style={styles.filterText}>{Adapt.thirdFilterCondition}</Text>
-        <Image source={imageFor(FILTER_ICON)} style={styles.filterIcon} />
-      </Pressable>
-    </View>
-  );
-});
-
-function ListStatus({ c }: { c: JobListController }) {
-  const tab = c.tabs[c.currentTab];
-  if (c.currentTab === TAB_NEARBY && c.nearbyUnavailable) {
-    return (
-      <View style={styles.center}>
-        <ErrorSearchPage errorType="gps" showButton={false} />
-      </View>
-    );
-  }
-  switch (tab.phase.kind) {
-    case 'error':
-      return <Text style={styles.error}>{'Error: ' + tab.phase.message}</Text>;
-    case 'failed':
-      return (
-        <View style={styles.center}>
-          <ErrorSearchPage errorType="web" onReload={() => c.reloadCurrent()} />
-        </View>
-      );
-    case 'none':
-      return (
-        <View style={styles.center}>
-          <ErrorSearchPage onReload={() => c.reloadCurrent()} />
-        </View>
-      );
-    case 'ready':
-      return (
-        <View
-          style={[
-            styles.center,
-            { height: Math.max(120, Adapt.screenH - Adapt.sliverBarHeight - 100) },
-          ]}
-        >
-          <Text style={styles.emptyText}>没有找到更多哟</Text>
-        </View>
-      );
-    default:
-      return (
-        <View style={[styles.center, { height: 160 }]}>
-          <ActivityIndicator color={colors.primary} accessibilityLabel="加载中" />
-        </View>
-      );
-  }
-}
-
 const styles = StyleSheet.create({
   page: layout.page,
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: 200,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  fixedSearch: { position: 'absolute', alignSelf: 'center' },
   searchStrip: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: colors.white },
   searchStripPlain: { backgroundColor: colors.white },
   pinned: { position: 'absolute', top: 0, left: 0, right: 0 },
@@ -422,28 +237,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     backgroundColor: colors.translucentWhite,
   },
-  barPlace: { height: Adapt.filterHeight },
-  bar: {
-    height: Adapt.filterHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: 8,
-  },
-  tab: { width: 50, height: Adapt.filterHeight, ...layout.centred },
-  tabText: { color: colors.grey500, fontSize: fontSizes.base, fontWeight: fontWeights.bold },
-  tabSelected: { color: colors.primary, fontSize: fontSizes.xxl },
-  underline: { height: 3, backgroundColor: colors.primary, marginTop: 2, borderRadius: 2 },
-  filter: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    height: Adapt.filterHeight,
-  },
-  filterText: { fontSize: fontSizes.base, fontWeight: fontWeights.bold, marginRight: 4 },
-  filterIcon: { width: 14, height: 14 },
-  center: { ...layout.centred, paddingVertical: 16 },
-  error: { textAlign: 'center', padding: 24, color: colors.darkRed },
-  emptyText: { color: colors.grey500, fontSize: fontSizes.base },
   footer: { textAlign: 'center', color: colors.green, paddingVertical: 14, fontSize: fontSizes.md },
 });

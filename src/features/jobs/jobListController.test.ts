@@ -26,6 +26,15 @@ const jobs = (...ids: number[]) =>
 const noFilter = { jobs: [], salary_range: 5, tags: [] };
 const instant = async () => undefined;
 const flush = () => new Promise((r) => setImmediate(r));
+/** A home page whose 推荐 list holds its first page (job 1) and page 1 (job 2). */
+async function withPageOne() {
+  const h = harness();
+  h.c.start();
+  await h.answer(0, 20000, jobs(1));
+  await more(h.c);
+  await h.answer(2, 20000, jobs(2));
+  return h;
+}
 /** Starts a load-more and lets it reach the back end. */
 async function more(c: JobListController) {
   void c.loadMoreTrigger(instant);
@@ -100,11 +109,7 @@ describe('a list that could not load', () => {
 
 describe('paging', () => {
   it('counts pages per tab and steps back on 20002', async () => {
-    const { c, sent, answer } = harness();
-    c.start();
-    await answer(0, 20000, jobs(1));
-    await more(c);
-    await answer(2, 20000, jobs(2));
+    const { c, sent, answer } = await withPageOne();
     await more(c);
     await answer(3, 20000, jobs(3));
     await more(c);
@@ -113,6 +118,87 @@ describe('paging', () => {
     expect(c.footer).toBe('noMore');
     await more(c);
     expect(sent[5].body.page).toBe(3);
+  });
+
+  it.each<[string, (s: Sent) => void, string]>([
+    ['no answer', (s) => s.resolve({ kind: 'failed' }), 'failed'],
+    ['an answer the interceptor stopped', (s) => s.resolve({ kind: 'stopped' }), 'failed'],
+    [
+      'an answer that does not decode',
+      (s) => s.resolve({ kind: 'badData', message: 'x' }),
+      'failed',
+    ],
+    ['20002', (s) => s.resolve({ kind: 'refused', code: 20002 }), 'noMore'],
+  ])('asks for the same page again after %s', async (_, settle, footer) => {
+    const { c, sent, answer } = await withPageOne();
+    await more(c);
+    expect(sent[3].body.page).toBe(2);
+    settle(sent[3]);
+    await flush();
+    expect(c.footer).toBe(footer);
+    await more(c);
+    expect(sent[4].body).toMatchObject({ page: 2, query_data: '' });
+    await answer(4, 20000, jobs(3));
+    expect(c.tabs[TAB_RECOMMEND].jobs.map((j) => j.recruit_job_id)).toEqual([1, 2, 3]);
+  });
+
+  it('starts again from page 1 once a fresh answer has replaced the list', async () => {
+    const { c, sent, answer } = await withPageOne();
+    c.submitSearch('普工');
+    await answer(3, 20000, jobs(7));
+    await more(c);
+    expect(sent[4].body).toMatchObject({ query_data: '普工', page: 1 });
+  });
+
+  it.each<[string, (s: Sent) => void]>([
+    ['fails', (s) => s.resolve({ kind: 'failed' })],
+    ['is stopped', (s) => s.resolve({ kind: 'stopped' })],
+    ['is refused', (s) => s.resolve({ kind: 'refused', code: 40003 })],
+  ])(
+    'a search that %s leaves the list, its query and its counter as they were',
+    async (_, settle) => {
+      const { c, sent, answer } = harness();
+      c.start();
+      await answer(0, 20000, jobs(1));
+      await more(c);
+      await answer(2, 20000, jobs(2));
+      c.submitSearch('普工');
+      settle(sent[3]);
+      await flush();
+      expect(c.tabs[TAB_RECOMMEND].jobs.map((j) => j.recruit_job_id)).toEqual([1, 2]);
+      await more(c);
+      expect(sent[4].body).toMatchObject({ query_data: '', page: 2 });
+    },
+  );
+
+  it('a load-more keeps to the tab it started on when the tab changes during the wait', async () => {
+    const { c, sent, answer } = harness();
+    c.start();
+    await answer(0, 20000, jobs(1));
+    await answer(1, 20000, jobs(2));
+    let release = () => undefined as void;
+    void c.loadMoreTrigger(() => new Promise<void>((r) => (release = r)));
+    c.selectTab(TAB_NEWEST);
+    release();
+    await flush();
+    expect(sent[2].body).toMatchObject({ sort_type: 0, page: 1 });
+    await answer(2, 20000, jobs(3));
+    expect(c.tabs[TAB_RECOMMEND].jobs.map((j) => j.recruit_job_id)).toEqual([1, 3]);
+    expect(c.tabs[TAB_NEWEST].jobs.map((j) => j.recruit_job_id)).toEqual([2]);
+  });
+
+  it('a load-more answer that comes while a search is out still extends the list', async () => {
+    const { c, sent, answer } = harness();
+    c.start();
+    await answer(0, 20000, jobs(1));
+    await more(c);
+    c.submitSearch('普工');
+    await answer(2, 20000, jobs(2));
+    sent[3].resolve({ kind: 'failed' });
+    await flush();
+    await more(c);
+    expect(sent[4].body).toMatchObject({ query_data: '', page: 2 });
+    expect(c.tabs[TAB_RECOMMEND].jobs.map((j) => j.recruit_job_id)).toEqual([1, 2]);
   });
 
   it('keeps a counter at 0 from going below it', async () => {
@@ -235,7 +321,7 @@ describe('the footer and the progress indicator follow the list shown', () => {
     ['clearing the search', (c) => (c.searchTextChanged('x'), c.searchTextChanged(''))],
     ['a filter', (c) => c.applyFilter(undefined)],
     ['a reload', (c) => c.reloadCurrent()],
-  ])('%s starts the new list with a neutral footer', async (_, load) => {
+  ])('%s starts the new list with a neutral footer once its answer comes', async (_, load) => {
     const { c, answer } = harness();
     c.start();
     await answer(0, 20000, jobs(1));
@@ -243,6 +329,8 @@ describe('the footer and the progress indicator follow the list shown', () => {
     await answer(2, 20002, null);
     expect(c.footer).toBe('noMore');
     load(c);
+    expect(c.footer).toBe('noMore'); // the old list is still the one on screen
+    await answer(3, 20000, jobs(5));
     expect(c.footer).toBe('idle');
   });
 

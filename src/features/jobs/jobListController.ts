@@ -53,6 +53,7 @@ export class JobListController {
       footer: 'idle',
       generation: 0,
       answered: 0,
+      listVersion: 0,
       reload: () => undefined,
     })) as unknown as [TabState, TabState, TabState];
   }
@@ -118,13 +119,20 @@ export class JobListController {
     return this.fetchJobs(query.toJsonText());
   }
 
-  /** A fresh load of one tab: its own query and counter, a neutral footer; no other tab changes. */
-  private beginFresh(tab: TabState, query: JobRequest, reload: () => void): number {
+  /** A fresh load of one tab goes out; the tab keeps its list, query and counter until the
+   * answer is applied. "重新加载" sends this load again. */
+  private beginFresh(tab: TabState, reload: () => void): number {
+    tab.reload = reload;
+    return ++tab.generation;
+  }
+
+  /** A fresh answer replaces the tab's list: the list now belongs to its query, from page 0. */
+  private static applyFresh(tab: TabState, query: JobRequest, jobs: Job[]): void {
     tab.query = query;
     tab.page = 0;
     tab.footer = 'idle';
-    tab.reload = reload;
-    return ++tab.generation;
+    tab.jobs = jobs;
+    tab.listVersion += 1;
   }
 
   /** The phase a fresh load's result gives its tab, the list aside. */
@@ -146,17 +154,14 @@ export class JobListController {
   async getJobList(sortType: number, position?: Position): Promise<Job[] | undefined> {
     const target = this.tabs[position ? TAB_NEARBY : sortType === 1 ? TAB_NEWEST : TAB_RECOMMEND];
     const query = this.query({ sortType, text: '', position });
-    const generation = this.beginFresh(
-      target,
-      query,
-      () => void this.getJobList(sortType, position),
-    );
+    const generation = this.beginFresh(target, () => void this.getJobList(sortType, position));
     target.phase = { kind: 'loading' };
     this.changed();
     const result = await this.send(query);
     if (generation !== target.generation) return undefined;
     target.answered = generation;
-    target.jobs = result.kind === 'record' ? result.value : [];
+    // Whatever came, the progress indicator gave way to this load's outcome.
+    JobListController.applyFresh(target, query, result.kind === 'record' ? result.value : []);
     target.phase = JobListController.phaseOf(result);
     this.changed();
     return result.kind === 'record' ? target.jobs : undefined;
@@ -185,21 +190,23 @@ export class JobListController {
     });
     const generation = this.beginFresh(
       tab,
-      query,
       () => void this.loadQueryData(text, position, salaryRange, searchJobs, tags),
     );
-    this.changed();
     const result = await this.send(query);
     if (generation !== tab.generation) return undefined;
     tab.answered = generation;
     const settled = tab.phase.kind !== 'loading' && tab.phase.kind !== 'idle';
     if (result.kind === 'badData') {
+      JobListController.applyFresh(tab, query, []);
       tab.phase = { kind: 'error', message: result.message };
     } else if (result.kind === 'record' || result.kind === 'empty') {
-      tab.jobs = result.kind === 'record' ? result.value : [];
+      JobListController.applyFresh(tab, query, result.kind === 'record' ? result.value : []);
       tab.phase = { kind: 'ready' };
     } else if (settled) {
-      return undefined; // another code, or no answer, leaves the list on screen as it was
+      // Another code, or no answer: the list, its query and its counter stay as they were, so
+      // a load-more continues the list on screen.
+      this.changed();
+      return undefined;
     } else {
       // The first page it replaced was still loading: end the progress indicator.
       tab.phase = JobListController.phaseOf(result);
@@ -212,31 +219,32 @@ export class JobListController {
   async loadmore(page: number, tabIndex: TabIndex = this.currentTab): Promise<void> {
     const tab = this.tabs[tabIndex];
     const before = tab.jobs.length;
-    const generation = tab.generation;
-    // The tab's own last fresh query, at the next page.
+    const listVersion = tab.listVersion;
+    // The tab's own query of the list on screen, at the next page.
     const query = Object.assign(new JobRequest(), tab.query, { page });
     try {
       const result = await this.send(query);
-      if (generation !== tab.generation) return; // the list was reloaded meanwhile
-      if (result.kind === 'record') {
-        tab.jobs = [...tab.jobs, ...result.value];
+      if (listVersion !== tab.listVersion) return; // a fresh answer replaced the list meanwhile
+      if (result.kind === 'record' || result.kind === 'empty') {
+        if (result.kind === 'record') tab.jobs = [...tab.jobs, ...result.value];
+        return;
+      }
+      if (result.kind === 'refused' && result.code === ResCodes.noMorePage) {
+        tab.footer = 'noMore';
       } else if (result.kind === 'badData') {
         debugLog('load more: bad answer', result.message);
         tab.footer = 'failed';
-        tab.page = Math.max(0, tab.page - 1);
-      } else if (result.kind === 'refused' && result.code === ResCodes.noMorePage) {
-        if (tab.jobs.length === before) tab.page = Math.max(0, tab.page - 1);
-        tab.footer = 'noMore';
       } else if (result.kind === 'failed' || result.kind === 'stopped') {
         tab.footer = 'failed';
       }
+      // The page did not arrive: the next load-more asks for it again.
+      if (tab.jobs.length === before) tab.page = Math.max(0, tab.page - 1);
     } finally {
       this.loading = false;
       this.changed();
     }
   }
 
-  /** The list footer saw a drag past the end. */
   /** The list footer saw a drag past the end of the current tab's list. */
   async loadMoreTrigger(wait: (ms: number) => Promise<void>): Promise<void> {
     const tabIndex = this.currentTab;

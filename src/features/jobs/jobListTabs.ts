@@ -24,16 +24,20 @@ export interface TabState {
   /** Page counter: the last page asked for. */
   page: number;
   /**
-   * The query of the tab's last fresh load. Its load-mores send it with the next page, so a
-   * tab's list never continues with another tab's search, filter or sort.
+   * The query of the list on screen: that of the last fresh load whose answer was applied. Its
+   * load-mores send it with the next page, so a tab's list never continues with another tab's
+   * search, filter or sort, nor with a search that failed.
    */
   query: JobRequest;
-  /** The footer under this tab's list; a fresh load starts it neutral. */
+  /** The footer under this tab's list; an applied fresh load starts it neutral. */
   footer: FooterState;
-  /** Bumped by every fresh load, so that answers to replaced requests are dropped. */
+  /** Bumped by every fresh load sent, so that answers to replaced requests are dropped. */
   generation: number;
   /** The generation whose fresh answer arrived last; behind `generation` while one is pending. */
   answered: number;
+  /** Bumped whenever a fresh answer replaces the list, so that a load-more for the old one is
+   * dropped. */
+  listVersion: number;
   /** Runs the tab's last fresh load again ("重新加载"). */
   reload: () => void;
 }

@@ -58,6 +58,12 @@ export function LaunchPage({ onMainNext }: LaunchPageProps) {
     };
     leaveRef.current = leave;
 
+    // The countdown runs once per start of the app. The launch screen shown again (the
+    // browser's back to the first page of a start) goes on at once.
+    if (eventBus().destroyed) {
+      leave();
+      return;
+    }
     try {
       timer.current = setInterval(() => {
         eventBus().fire(new MyEvent(String(countdown.current - 1)));

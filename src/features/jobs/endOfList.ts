@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { GestureResponderEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+/** What a scroll report says about the list. */
+export interface ListMetrics {
+  offset: number;
+  contentHeight: number;
+  viewportHeight: number;
+}
+
+/** How near the end, in list heights, a drag asks for the next page. */
+export const END_THRESHOLD = 0.05;
+/** A finger that moves less than this is a tap, not a drag. */
+export const DRAG_MIN_PX = 10;
+
+function atEnd(m: ListMetrics): boolean {
+  return m.contentHeight - m.viewportHeight - m.offset <= END_THRESHOLD * m.viewportHeight;
+}
+
+/**
+ * When a drag past the end of a list asks for its next page. The end is judged from the scroll
+ * reports themselves: FlatList's onEndReached waits for its render window to reach the last row
+ * and is not asked again when it gets there later. A list sitting at its end sends no more
+ * scroll reports, so a new drag there is seen from the drag itself. Each drag asks at most once
+ * for a content height; the controller's wait and loading flag keep it to one request at a time.
+ */
+export class EndOfListRule {
+  private metrics: ListMetrics | undefined;
+  private drag = 0;
+  private askedFor: string | undefined;
+
+  /** A scroll report; true when it should ask for the next page now. */
+  scrolled(m: ListMetrics): boolean {
+    this.metrics = m;
+    if (!atEnd(m)) {
+      this.askedFor = undefined;
+      return false;
+    }
+    return this.ask(m);
+  }
+
+  /** A finger went down on the list, a native drag began, or a wheel turned. */
+  dragStarted(): void {
+    this.drag += 1;
+  }
+
+  /** A drag towards the end was made; true when the list sits at its end and should ask. */
+  draggedOnward(): boolean {
+    const m = this.metrics;
+    return m !== undefined && atEnd(m) && this.ask(m);
+  }
+
+  private ask(m: ListMetrics): boolean {
+    // A short list that fits on the screen sits at its end at offset 0: that is not a drag.
+    if (m.offset <= 0) return false;
+    const key = `${this.drag}:${m.contentHeight}`;
+    if (this.askedFor === key) return false;
+    this.askedFor = key;
+    return true;
+  }
+}
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+const metricsOf = ({ nativeEvent: n }: ScrollEvent): ListMetrics => ({
+  offset: n.contentOffset.y,
+  contentHeight: n.contentSize.height,
+  viewportHeight: n.layoutMeasurement.height,
+});
+
+/**
+ * The list's handlers for the end rule: `onEndScroll` takes the page's scroll reports, and
+ * `dragProps` go on the list so that a drag at its end, where nothing scrolls, is seen too
+ * (a native drag, a finger on the web, a mouse wheel).
+ */
+export function useEndOfList(onAsk: () => void) {
+  const [rule] = useState(() => new EndOfListRule());
+  const touchY = useRef<number | undefined>(undefined);
+  const ask = useRef(onAsk);
+  useEffect(() => {
+    ask.current = onAsk;
+  });
+  const dragProps = useMemo(() => {
+    const onward = () => {
+      if (rule.draggedOnward()) ask.current();
+    };
+    return {
+      onScrollBeginDrag: () => rule.dragStarted(),
+      onScrollEndDrag: (e: ScrollEvent) => {
+        if (rule.scrolled(metricsOf(e))) ask.current();
+        else onward();
+      },
+      onTouchStart: (e: GestureResponderEvent) => {
+        touchY.current = e.nativeEvent.pageY;
+        rule.dragStarted();
+      },
+      onTouchEnd: (e: GestureResponderEvent) => {
+        const from = touchY.current;
+        touchY.current = undefined;
+        // A finger moving up drags the list towards its end.
+        if (from !== undefined && from - e.nativeEvent.pageY >= DRAG_MIN_PX) onward();
+      },
+      onWheel: (e: { nativeEvent: { deltaY?: number } }) => {
+        if ((e.nativeEvent.deltaY ?? 0) <= 0) return;
+        rule.dragStarted();
+        onward();
+      },
+    };
+  }, [rule]);
+  const onEndScroll = useCallback(
+    (e: ScrollEvent) => {
+      if (rule.scrolled(metricsOf(e))) ask.current();
+    },
+    [rule],
+  );
+  return { onEndScroll, dragProps };
+}
