@@ -4,8 +4,6 @@ import {
   Animated,
   Easing,
   FlatList,
-  Image,
-  Pressable,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -16,7 +14,7 @@ import {
 
 import { bannersForKind } from '../../entity/BannerDetails';
 import type { Job } from '../../entity/Job';
-import { colors, fontSizes, fontWeights, layout } from '../../theme';
+import { colors, fontSizes, layout } from '../../theme';
 import { Adapt, SubpageAdapt } from '../../theme/adapt';
 import { Banner } from '../../ui/Banner';
 import { ErrorSearchPage } from '../../ui/ErrorSearchPage';
@@ -26,11 +24,11 @@ import { imageFor, imageOrUrl } from '../../ui/images';
 import { JobEntry } from '../../ui/JobEntry';
 import { CategoryButtons, categoryPictures } from './CategoryButtons';
 import { BaseAppbar } from '../../ui/BaseAppbar';
-import { TabBar } from '../../ui/TabBar';
 import { Text } from '../../ui/Text';
 import type { JobListController } from './jobListController';
 import { TAB_NEARBY, type FooterState, type TabIndex } from './jobListTabs';
 import { FixedSearchBar, SearchBar } from './SearchBar';
+import { FILTER_ICON, HeaderBar, PinnedTop } from './ListHeaderBar';
 import { useJobList, waitMs } from './useJobList';
 
 const TOP_SEARCH_OFFSET = 300;
@@ -39,7 +37,6 @@ const COLLAPSE_MS = 500;
 const END_THRESHOLD = 0.05;
 /** The standard ease-out curve. */
 const COLLAPSE_EASING = Easing.bezier(0, 0, 0.58, 1);
-const TAB_LABELS = [Adapt.firstFilterCondition, Adapt.secondFilterCondition, '附近'] as const;
 
 type Row =
   | { key: string; type: 'header' }
@@ -60,8 +57,6 @@ interface Props {
   /** The older high-bonus page draws its search field without a border. */
   borderlessSearch?: boolean;
 }
-
-const FILTER_ICON = 'assets/images/6034.png';
 
 /** The pictures the home page draws before any entry: banners, category buttons, filter. */
 export function homePagePictures(): ImageSourcePropType[] {
@@ -266,17 +261,18 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
         testID={`job-list-${kind}`}
       />
       {home && topSearch && (
-        <View style={styles.pinned}>
-          <View style={styles.topSearch} testID="top-search">
+        <PinnedTop
+          search={
             <SearchBar
               value={text}
               onChangeText={onChangeText}
               onSubmit={onSubmit}
               style={{ width: Adapt.screenW * 0.95, height: 50, borderRadius: 25 }}
             />
-          </View>
+          }
+        >
           <HeaderBar selected={c.currentTab} onSelect={onSelectTab} onFilter={openFilter} />
-        </View>
+        </PinnedTop>
       )}
       <RightFilterDialog kind={kind} visible={filterOpen} onClose={onFilterClosed} />
     </View>
@@ -316,44 +312,6 @@ const ListHeader = memo(function ListHeader({
   ) : (
     <View style={{ height }}>
       <Banner items={banners} height={height} kind={kind} />
-    </View>
-  );
-});
-
-const HeaderBar = memo(function HeaderBar({
-  selected,
-  onSelect,
-  onFilter,
-}: {
-  selected: TabIndex;
-  onSelect: (i: TabIndex) => void;
-  onFilter: () => void;
-}) {
-  return (
-    <View style={styles.bar}>
-      <TabBar
-        labels={TAB_LABELS}
-        selected={selected}
-        onSelect={(i) => onSelect(i as TabIndex)}
-        testIDPrefix="list-tab-"
-        tabStyle={styles.tab}
-        textStyle={styles.tabText}
-        selectedTextStyle={styles.tabSelected}
-        selectedIndicatorStyle={[
-          styles.underline,
-          { width: (TAB_LABELS[selected]?.length ?? 0) * 20 },
-        ]}
-      />
-      <View style={{ flex: 1 }} />
-      <Pressable
-        accessibilityRole="button"
-        onPress={onFilter}
-        style={styles.filter}
-        testID="filter-button"
-      >
-        <Text style={styles.filterText}>{Adapt.thirdFilterCondition}</Text>
-        <Image source={imageFor(FILTER_ICON)} style={styles.filterIcon} />
-      </Pressable>
     </View>
   );
 });
@@ -416,32 +374,7 @@ const styles = StyleSheet.create({
   fixedSearch: { position: 'absolute', alignSelf: 'center' },
   searchStrip: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: colors.white },
   searchStripPlain: { backgroundColor: colors.white },
-  pinned: { position: 'absolute', top: 0, left: 0, right: 0 },
-  topSearch: {
-    alignItems: 'center',
-    paddingVertical: 4,
-    backgroundColor: colors.translucentWhite,
-  },
   barPlace: { height: Adapt.filterHeight },
-  bar: {
-    height: Adapt.filterHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: 8,
-  },
-  tab: { width: 50, height: Adapt.filterHeight, ...layout.centred },
-  tabText: { color: colors.grey500, fontSize: fontSizes.base, fontWeight: fontWeights.bold },
-  tabSelected: { color: colors.primary, fontSize: fontSizes.xxl },
-  underline: { height: 3, backgroundColor: colors.primary, marginTop: 2, borderRadius: 2 },
-  filter: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    height: Adapt.filterHeight,
-  },
-  filterText: { fontSize: fontSizes.base, fontWeight: fontWeights.bold, marginRight: 4 },
-  filterIcon: { width: 14, height: 14 },
   center: { ...layout.centred, paddingVertical: 16 },
   error: { textAlign: 'center', padding: 24, color: colors.darkRed },
   emptyText: { color: colors.grey500, fontSize: fontSizes.base },

@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sendFeedback } from './feedbackApi';
 import { imageFor } from '../../ui/images';
@@ -119,7 +118,7 @@ export function FeedbackPage() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
+    <View style={styles.page}>
       {baseAppbar.getBaseAppbar('意见反馈')}
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
@@ -162,7 +161,7 @@ export function FeedbackPage() {
           testID="advice-submit"
         />
       </ScrollView>
-    </SafeAreaView>
+    </View>
   );
 }
 
