@@ -26,10 +26,7 @@ export function DetailBottomBar(props: {
   // The bar's white runs under the home indicator; its buttons stay above it.
   const { bottom } = useSafeAreaInsets();
   return (
-    <View
-      style={[styles.bottomBar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]}
-      testID="detail-bottom-bar"
-    >
+    <View style={[styles.bottomBar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]}>
       <View style={[styles.bottomLeft, sizes.bottomLeft]}>
         <Image source={imageFor('assets/images/5438.png')} style={styles.mark} />
         <View style={styles.bottomButtons}>
