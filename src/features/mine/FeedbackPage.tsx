@@ -141,7 +141,6 @@ export function FeedbackPage() {
             value={content}
             onChangeText={setContent}
             placeholder="请阐述您的问题和意见，以便我们提供更好的帮助。"
-            placeholderTextColor={colors.grey500}
             multiline
             numberOfLines={9}
             maxLength={MAX_ADVICE_LENGTH}

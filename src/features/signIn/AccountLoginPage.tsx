@@ -125,7 +125,6 @@ export function AccountLoginPage() {
               onFocus={onUserFocusChange}
               onBlur={onUserFocusChange}
               placeholder="手机号或用户名"
-              placeholderTextColor={colors.grey500}
               keyboardType="numeric"
               autoCapitalize="none"
               autoCorrect={false}
@@ -153,7 +152,6 @@ export function AccountLoginPage() {
               value={password}
               onChangeText={setPassword}
               placeholder="请输入密码"
-              placeholderTextColor={colors.grey500}
               secureTextEntry={!passwordShown}
               autoCapitalize="none"
               autoCorrect={false}

@@ -166,3 +166,26 @@ describe('safe areas on a notched phone', () => {
     expect(distanceFrom('bottom', find())).toBeGreaterThanOrEqual(INSETS.bottom);
   });
 });
+
+describe('text fields under a dark system setting', () => {
+  // Left without a colour, typed text and hints follow the system and turn pale on white.
+  it.each<[string, RouteName, unknown, number]>([
+    ['the account login', PageObjects.accountLogin, undefined, 2],
+    ['the phone verification', Routers.pageSMS, undefined, 2],
+    ['the feedback', Routers.pageSendAdvice, undefined, 1],
+    ['the withdrawal', Routers.pageGetMoney, '12.50', 1],
+    ['my sign-ups', Routers.pageMySignUp, undefined, 1],
+    ['the home list', Routers.main, undefined, 1],
+    ['a category list', Routers.pageDaily, undefined, 1],
+  ])('%s colours what is typed and its hints', async (_name, route, arg, count) => {
+    await open(route, arg);
+    const fields = screen.root.findAll((n) => (n.type as unknown) === 'TextInput');
+    expect(fields).toHaveLength(count);
+    for (const field of fields) {
+      expect(StyleSheet.flatten(field.props.style)).toHaveProperty('color', expect.any(String));
+      if (field.props.placeholder) {
+        expect(field.props.placeholderTextColor).toEqual(expect.any(String));
+      }
+    }
+  });
+});
