@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, fontWeights, layout } from '../theme';
 import { Adapt } from '../theme/adapt';
@@ -27,21 +28,26 @@ export function BaseAppbar({
   height?: number;
   chevronSize?: number;
 }) {
+  // Stack screens have no header and Android draws edge to edge: the bar clears the status
+  // bar itself, its white running under it, so a page that uses it needs no inset of its own.
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, height !== undefined && { height }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={() => onBaseAppbarBack(title)}
-        style={styles.back}
-        hitSlop={8}
-      >
-        <LeftChevron size={chevronSize} color={colors.black} />
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      <View style={styles.back} />
+    <View style={[styles.frame, { paddingTop: top }]}>
+      <View style={[styles.bar, height !== undefined && { height }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => onBaseAppbarBack(title)}
+          style={styles.back}
+          hitSlop={8}
+        >
+          <LeftChevron size={chevronSize} color={colors.black} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={styles.back} />
+      </View>
     </View>
   );
 }
@@ -53,12 +59,8 @@ export const baseAppbar = {
 };
 
 const styles = StyleSheet.create({
-  bar: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-  },
+  frame: { backgroundColor: colors.white },
+  bar: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
   back: { width: 48, ...layout.centred },
   title: {
     flex: 1,

@@ -57,7 +57,6 @@ export function SearchField({
         onChangeText={onChangeText}
         onSubmitEditing={(e) => onSubmit(e.nativeEvent.text)}
         placeholder={placeholder}
-        placeholderTextColor={colors.grey500}
         returnKeyType="search"
         enterKeyHint="search"
         numberOfLines={1}

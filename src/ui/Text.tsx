@@ -1,10 +1,13 @@
 import React, { createContext, forwardRef, useContext } from 'react';
 import {
+  StyleSheet,
   Text as RNText,
   TextInput as RNTextInput,
   type TextInputProps,
   type TextProps,
 } from 'react-native';
+
+import { colors } from '../theme/colors';
 
 /** The app-wide font family; empty means the platform's default font. */
 export const FontFamilyContext = createContext('');
@@ -18,7 +21,24 @@ export function Text(props: TextProps) {
   return <RNText {...props} style={withFont(fontFamily, props.style)} />;
 }
 
-export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
+/**
+ * A text field whose typed text and hint always have a colour of their own: left to the
+ * system, they follow its dark setting and turn pale on our white fields. A field's own
+ * style and hint colour still win.
+ */
+export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(
+  { placeholderTextColor = colors.grey500, ...props },
+  ref,
+) {
   const fontFamily = useContext(FontFamilyContext);
-  return <RNTextInput ref={ref} {...props} style={withFont(fontFamily, props.style)} />;
+  return (
+    <RNTextInput
+      ref={ref}
+      {...props}
+      placeholderTextColor={placeholderTextColor}
+      style={withFont(fontFamily, [styles.field, props.style])}
+    />
+  );
 });
+
+const styles = StyleSheet.create({ field: { color: colors.black } });

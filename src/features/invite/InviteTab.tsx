@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAccount, getUserInfo } from '../../api/accountApi';
 import { useFreshInterceptor, useLoad, type LoadState } from '../../api/useLoad';
@@ -103,10 +104,12 @@ export function InviteTab() {
   const W = Adapt.screenW;
   const { realImgHeight, toLeft, moneyToLeft, moneyToTop, buttonToTop } = NewInvitationPageAdapt;
   const button = { width: W * 0.3, height: 60, top: buttonToTop };
+  // The blue bar runs under the status bar; its title sits below it.
+  const { top } = useSafeAreaInsets();
 
   return (
     <View style={styles.page} testID="invite-tab">
-      <View style={[styles.titleBar, { height: Adapt.screenH * 0.05 }]}>
+      <View style={[styles.titleBar, { height: Adapt.screenH * 0.05 + top, paddingTop: top }]}>
         <Text style={styles.title}>{Adapt.appName}</Text>
       </View>
       <ScrollView style={styles.body}>

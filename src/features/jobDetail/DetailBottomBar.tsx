@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { detailSizes } from './detailSizes';
 import { imageFor, type ImagePath } from '../../ui/images';
@@ -22,8 +23,10 @@ export function DetailBottomBar(props: {
   onSignUp: () => void;
 }) {
   const sizes = detailSizes();
+  // The bar's white runs under the home indicator; its buttons stay above it.
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.bottomBar}>
+    <View style={[styles.bottomBar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]}>
       <View style={[styles.bottomLeft, sizes.bottomLeft]}>
         <Image source={imageFor('assets/images/5438.png')} style={styles.mark} />
         <View style={styles.bottomButtons}>
@@ -48,9 +51,10 @@ export function DetailBottomBar(props: {
   );
 }
 
+const BAR_HEIGHT = 80;
+
 const styles = StyleSheet.create({
   bottomBar: {
-    height: 80,
     backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme';
 import { Adapt } from '../../theme/adapt';
@@ -54,6 +55,8 @@ export function RightFilterDialog({ kind, visible, onClose }: Props) {
 }
 
 function Panel({ kind, onConfirm }: { kind: string; onConfirm: (r: FilterResult) => void }) {
+  // A modal covers the status bar too: the panel's white runs under it, its chips start below.
+  const { top } = useSafeAreaInsets();
   const [shown] = useState(() => new Animated.Value(0));
   const [slide] = useState(() =>
     shown.interpolate({ inputRange: [0, 1], outputRange: [rightFilterWidth, 0] }),
@@ -76,7 +79,12 @@ function Panel({ kind, onConfirm }: { kind: string; onConfirm: (r: FilterResult)
       aria-label={Adapt.thirdFilterCondition}
       style={[
         styles.panel,
-        { height: rightFilterHeight(), opacity: shown, transform: [{ translateX: slide }] },
+        {
+          height: rightFilterHeight() + top,
+          paddingTop: top,
+          opacity: shown,
+          transform: [{ translateX: slide }],
+        },
       ]}
     >
       <FilterChips kind={kind} onConfirm={onConfirm} />

@@ -19,7 +19,7 @@ import { Text } from '../../ui/Text';
 import { useEndOfList } from './endOfList';
 import { RightFilterDialog, salaryRangeIndex } from './FilterDialog';
 import { TAB_NEARBY, type FooterState, type TabIndex } from './jobListTabs';
-import { HeaderBar, HeaderBarPlace, ListHeader } from './ListHeader';
+import { HeaderBar, HeaderBarPlace, ListHeader, PinnedTop } from './ListHeader';
 import { ListStatus } from './ListStatus';
 import { SearchBar } from './SearchBar';
 import { useCollapse } from './useCollapse';
@@ -210,17 +210,18 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
         testID={`job-list-${kind}`}
       />
       {home && topSearch && (
-        <View style={styles.pinned}>
-          <View style={styles.topSearch} testID="top-search">
+        <PinnedTop
+          search={
             <SearchBar
               value={text}
               onChangeText={onChangeText}
               onSubmit={onSubmit}
               style={{ width: Adapt.screenW * 0.95, height: 50, borderRadius: 25 }}
             />
-          </View>
+          }
+        >
           <HeaderBar selected={c.currentTab} onSelect={onSelectTab} onFilter={openFilter} />
-        </View>
+        </PinnedTop>
       )}
       <RightFilterDialog kind={kind} visible={filterOpen} onClose={onFilterClosed} />
     </View>
@@ -231,11 +232,5 @@ const styles = StyleSheet.create({
   page: layout.page,
   searchStrip: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: colors.white },
   searchStripPlain: { backgroundColor: colors.white },
-  pinned: { position: 'absolute', top: 0, left: 0, right: 0 },
-  topSearch: {
-    alignItems: 'center',
-    paddingVertical: 4,
-    backgroundColor: colors.translucentWhite,
-  },
   footer: { textAlign: 'center', color: colors.green, paddingVertical: 14, fontSize: fontSizes.md },
 });

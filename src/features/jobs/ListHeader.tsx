@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bannersForKind } from '../../entity/BannerDetails';
 import { colors, fontSizes, fontWeights, layout } from '../../theme';
@@ -106,7 +107,34 @@ export function HeaderBarPlace() {
   return <View style={styles.barPlace} />;
 }
 
+/** The home page's search field pinned over the scrolled list, its white under the status bar. */
+export function PinnedTop({
+  search,
+  children,
+}: {
+  search: React.ReactNode;
+  children: React.ReactNode;
+}) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={styles.pinned}>
+      <View style={[styles.topSearch, { paddingTop: SEARCH_GAP + top }]} testID="top-search">
+        {search}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const SEARCH_GAP = 4;
+
 const styles = StyleSheet.create({
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0 },
+  topSearch: {
+    alignItems: 'center',
+    paddingBottom: SEARCH_GAP,
+    backgroundColor: colors.translucentWhite,
+  },
   panel: {
     position: 'absolute',
     left: 0,

@@ -1,10 +1,13 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, fontWeights, layout } from '../../theme';
 import { DiagonalGradient } from '../../ui/DiagonalGradient';
 import { Text } from '../../ui/Text';
 import { usePager } from '../../ui/usePager';
+
+const BOTTOM_GAP = 16;
 
 export interface Slide {
   key: string;
@@ -35,6 +38,8 @@ export function IntroSlider({
 }: Props) {
   const { index, goTo, pagerProps } = usePager(slides.length, width);
   const last = slides.length - 1;
+  // The gradients run under the system bars; the buttons sit above the home indicator.
+  const { bottom } = useSafeAreaInsets();
 
   return (
     <View style={styles.root}>
@@ -51,7 +56,7 @@ export function IntroSlider({
           </DiagonalGradient>
         ))}
       </ScrollView>
-      <View style={styles.bottom} pointerEvents="box-none">
+      <View style={[styles.bottom, { bottom: BOTTOM_GAP + bottom }]} pointerEvents="box-none">
         <View style={styles.side}>
           {index < last && (
             <Pressable accessibilityRole="button" onPress={() => goTo(last)} style={styles.button}>
@@ -98,7 +103,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 16,
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageFor } from '../../ui/images';
 import { Text } from '../../ui/Text';
@@ -13,6 +14,9 @@ import { firstScreenPainted } from '../../platform/firstPaint';
 
 const LAUNCH_ASPECT = 2340 / 1080;
 const COUNTDOWN_START = 4;
+const SKIP_TOP = 30;
+/** The skip label's least gap below the status bar or notch. */
+const SKIP_CLEARANCE = 8;
 const TICK_MS = 1000;
 
 /** The skip label: shows the latest countdown text it heard on the event bus. */
@@ -36,6 +40,9 @@ export function LaunchPage({ onMainNext }: LaunchPageProps) {
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const leaving = useRef(false);
   const leaveRef = useRef<() => void>(() => undefined);
+  const insets = useSafeAreaInsets();
+  // The picture runs under the status bar; the label that takes taps does not.
+  const skipTop = Math.max(SKIP_TOP, insets.top + SKIP_CLEARANCE);
 
   useEffect(() => {
     const leave = () => {
@@ -99,7 +106,7 @@ export function LaunchPage({ onMainNext }: LaunchPageProps) {
         accessibilityRole="button"
         testID="launch-skip"
         onPress={() => leaveRef.current()}
-        style={[styles.skip, { left: Adapt.screenW - 100 }]}
+        style={[styles.skip, { left: Adapt.screenW - 100, top: skipTop }]}
       >
         <TextWidget />
       </Pressable>
@@ -114,7 +121,6 @@ const styles = StyleSheet.create({
   // about 5:1 whatever the picture shows there.
   skip: {
     position: 'absolute',
-    top: 30,
     minWidth: 80,
     height: 36,
     paddingHorizontal: 12,

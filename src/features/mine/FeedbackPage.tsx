@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sendFeedback } from './feedbackApi';
 import { imageFor } from '../../ui/images';
@@ -119,7 +118,7 @@ export function FeedbackPage() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
+    <View style={styles.page}>
       {baseAppbar.getBaseAppbar('意见反馈')}
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
@@ -142,7 +141,6 @@ export function FeedbackPage() {
             value={content}
             onChangeText={setContent}
             placeholder="请阐述您的问题和意见，以便我们提供更好的帮助。"
-            placeholderTextColor={colors.grey500}
             multiline
             numberOfLines={9}
             maxLength={MAX_ADVICE_LENGTH}
@@ -162,7 +160,7 @@ export function FeedbackPage() {
           testID="advice-submit"
         />
       </ScrollView>
-    </SafeAreaView>
+    </View>
   );
 }
 

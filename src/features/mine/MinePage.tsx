@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAccount, getUserInfo } from '../../api/accountApi';
 import { useFreshInterceptor, useLoad, type LoadState } from '../../api/useLoad';
@@ -60,6 +61,8 @@ function Header({
   shown: Shown;
   onReload: () => void;
 }) {
+  // The header picture runs under the status bar; everything on it moves down by the inset.
+  const { top: inset } = useSafeAreaInsets();
   const failure =
     account.kind === 'badData'
       ? account.message
@@ -68,7 +71,7 @@ function Header({
         : undefined;
   if (failure !== undefined) {
     return (
-      <View style={[styles.header, styles.errorBox]} testID="mine-header">
+      <View style={[styles.header, styles.errorBox, { paddingTop: inset }]} testID="mine-header">
         <Text style={styles.error}>{'Error: ' + failure}</Text>
       </View>
     );
@@ -79,12 +82,19 @@ function Header({
   const loading = !failed && (record === undefined || user.kind === 'loading');
   const name = loading ? LOADING : shown.name;
   const phone = loading ? LOADING : shown.unbound ? '未绑定手机号' : shown.phone;
-  const top = A.titleHeight + A.avatarSize / 2;
+  const titleHeight = A.titleHeight + inset;
+  const top = titleHeight + A.avatarSize / 2;
   return (
     <View style={styles.header} testID="mine-header">
-      <Image source={imageFor(A.titleImagePath)} style={styles.titleImage} resizeMode="cover" />
-      <Text style={[A.appNameStyle, styles.appName]}>{Adapt.appName}</Text>
-      <View style={styles.avatarBox}>
+      <Image
+        source={imageFor(A.titleImagePath)}
+        style={[styles.titleImage, { height: titleHeight }]}
+        resizeMode="cover"
+      />
+      <Text style={[A.appNameStyle, styles.appName, { top: A.appNameMarginTop + inset }]}>
+        {Adapt.appName}
+      </Text>
+      <View style={[styles.avatarBox, { top: titleHeight - A.avatarSize / 2 }]}>
         <Avatar
           source={shown.avatar}
           size={A.avatarSize}
@@ -181,11 +191,10 @@ const styles = StyleSheet.create({
   },
   errorBox: { minHeight: A.titleHeight, ...layout.centred },
   error: textStyles.error,
-  titleImage: { width: '100%', height: A.titleHeight },
-  appName: { position: 'absolute', top: A.appNameMarginTop, alignSelf: 'center' },
+  titleImage: { width: '100%' },
+  appName: { position: 'absolute', alignSelf: 'center' },
   avatarBox: {
     position: 'absolute',
-    top: A.titleHeight - A.avatarSize / 2,
     alignSelf: 'center',
     width: A.avatarSize,
     height: A.avatarSize,

@@ -7,7 +7,6 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getSignedJobs } from '../../api/accountApi';
 import type { RequestResult } from '../../api/request';
@@ -137,7 +136,7 @@ export function MySignUpsPage() {
   ];
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
+    <View style={styles.page}>
       <BaseAppbar title="我的报名" chevronSize={24} />
       <View style={styles.bar}>
         <SearchField
@@ -173,7 +172,7 @@ export function MySignUpsPage() {
           </View>
         ))}
       </ScrollView>
-    </SafeAreaView>
+    </View>
   );
 }
 

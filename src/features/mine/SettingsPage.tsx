@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFreshInterceptor, useLoad } from '../../api/useLoad';
 import { getLatestVersion } from './versionApi';
@@ -119,7 +118,7 @@ export function SettingsPage() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
+    <View style={styles.page}>
       {baseAppbar.getBaseAppbar('设置')}
       <View style={styles.flex}>
         <ScrollView contentContainerStyle={styles.body}>
@@ -142,7 +141,7 @@ export function SettingsPage() {
         </ScrollView>
         <ProgressOverlay visible={busy} />
       </View>
-    </SafeAreaView>
+    </View>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageFor, type ImagePath } from '../../ui/images';
 import { RaisedButton } from '../../ui/RaisedButton';
@@ -49,6 +50,7 @@ export function AccountLoginPage() {
   const fatherRoute = useRef('');
   const shown = useRef(true);
   const userNameText = useRef('');
+  const { top } = useSafeAreaInsets();
 
   useEffect(() => {
     shown.current = true;
@@ -96,7 +98,8 @@ export function AccountLoginPage() {
 
   return (
     <Pressable style={styles.page} onPress={unfocus} accessible={false}>
-      <ScrollView keyboardShouldPersistTaps="handled">
+      {/* The back button sits below the status bar, not under it. */}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingTop: top }}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="返回"
@@ -122,7 +125,6 @@ export function AccountLoginPage() {
               onFocus={onUserFocusChange}
               onBlur={onUserFocusChange}
               placeholder="手机号或用户名"
-              placeholderTextColor={colors.grey500}
               keyboardType="numeric"
               autoCapitalize="none"
               autoCorrect={false}
@@ -150,7 +152,6 @@ export function AccountLoginPage() {
               value={password}
               onChangeText={setPassword}
               placeholder="请输入密码"
-              placeholderTextColor={colors.grey500}
               secureTextEntry={!passwordShown}
               autoCapitalize="none"
               autoCorrect={false}

@@ -116,9 +116,11 @@ export function DocumentPage({ kind, showAppbar, routeArg }: IntroductionPagePro
   const appbarShown = showAppbar !== false && routeArg === true;
   // Embedded in a dialog the page sits inside the dialog's box, away from the screen edges.
   const Frame = showAppbar === false ? View : SafeAreaView;
+  // The title bar clears the status bar itself.
+  const edges = appbarShown ? (['bottom', 'left', 'right'] as const) : undefined;
 
   return (
-    <Frame style={styles.page}>
+    <Frame style={styles.page} edges={edges}>
       {appbarShown && (
         <View testID="introduction-appbar">{baseAppbar.getBaseAppbar(doc.title)}</View>
       )}
