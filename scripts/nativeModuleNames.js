@@ -35,8 +35,30 @@ function sourceFiles(dir, exts, skipped = SKIPPED_DIRS) {
   return out;
 }
 
-const withoutComments = (source) =>
-  source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:"'\\])\/\/.*$/gm, '$1');
+/** The source without its comments; string literals (which may hold "/*" or "//") are kept. */
+function withoutComments(source) {
+  let out = '';
+  let quote = null;
+  for (let i = 0; i < source.length; i++) {
+    const c = source[i];
+    if (quote) {
+      out += c;
+      if (c === '\\') out += source[++i] ?? '';
+      else if (c === quote || (c === '\n' && quote !== '`')) quote = null;
+    } else if (c === '/' && source[i + 1] === '/') {
+      while (i < source.length && source[i] !== '\n') i++;
+      out += '\n';
+    } else if (c === '/' && source[i + 1] === '*') {
+      const end = source.indexOf('*/', i + 2);
+      i = end < 0 ? source.length : end + 1;
+      out += ' ';
+    } else {
+      if (c === '"' || c === "'" || c === '`') quote = c;
+      out += c;
+    }
+  }
+  return out;
+}
 
 /** String constants of a Java or Kotlin source: `NAME = "WeChat"`, `const val NAME = "WeChat"`. */
 function stringConstants(source) {

@@ -96,6 +96,12 @@ describe('native module names', () => {
       ['ExpoThing'],
     ],
     ['commented out', '// public String getName() { return "Old"; }', []],
+    // Strings holding "/*" and "*/" open and close no comment.
+    [
+      'between two MIME patterns',
+      'val a = "image/*"\nName("ExponentFileSystem")\nval b = "*/*"',
+      ['ExponentFileSystem'],
+    ],
   ])('reads the Android name from %s', (_case, source, expected) => {
     expect([...names.androidNames(source)]).toEqual(expected);
   });
