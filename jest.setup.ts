@@ -36,7 +36,7 @@ jest.mock('react-native-wechat-lib', () => ({
   isWXAppInstalled: jest.fn(async () => true),
   sendAuthRequest: jest.fn(async () => ({ errCode: 0 })),
   shareMiniProgram: jest.fn(async () => ({ errCode: 0 })),
-  shareImage: jest.fn(async () => ({ errCode: 0 })),
+  shareLocalImage: jest.fn(async () => ({ errCode: 0 })),
   launchMiniProgram: jest.fn(async () => ({ errCode: 0 })),
   addListener: jest.fn(() => ({ remove: jest.fn() })),
 }));

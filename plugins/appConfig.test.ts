@@ -10,6 +10,8 @@ import path from 'path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const queriesPlugin = require('./withNavigationAppQueries');
 const { NAVIGATION_APP_SCHEMES, addSchemeQueries, schemesOf } = queriesPlugin;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { GALLERY_WRITE_MAX_SDK } = require('./withAndroidPermissions');
 
 const root = path.resolve(__dirname, '..');
 const expo = path.join(root, 'node_modules/.bin/expo');
@@ -97,15 +99,95 @@ describe('a prebuild of the app config', () => {
   }, 120000);
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  it('gives WeChat an exported entry activity that hands its intent to the library', () => {
+  it('gives WeChat an exported entry activity that hands its intent to the binding', () => {
     const manifest = read('android/app/src/main/AndroidManifest.xml');
     expect(manifest).toMatch(
       /<activity android:name="com\.varnelo\.app\.wxapi\.WXEntryActivity"[^>]*android:exported="true"/,
     );
     const source = read('android/app/src/main/java/com/varnelo/app/wxapi/WXEntryActivity.kt');
     expect(source).toContain('package com.varnelo.app.wxapi');
-    expect(source).toContain('WeChatLibModule.handleIntent(intent)');
+    // The class it calls is the binding's own, with a static handleIntent(Intent).
+    const [, imported] = /^import (com\.wechatlib\.\w+)$/m.exec(source) ?? [];
+    const cls = imported.split('.').pop();
+    expect(source).toContain(`${cls}.handleIntent(intent)`);
+    const binding = path.dirname(require.resolve('react-native-wechat-lib/package.json'));
+    const java = fs.readFileSync(
+      path.join(binding, 'android/src/main/java', `${imported.replace(/\./g, '/')}.java`),
+      'utf8',
+    );
+    expect(java).toMatch(new RegExp(`public class ${cls}\\b`));
+    expect(java).toMatch(/public static void handleIntent\(Intent \w+\)/);
     expect(manifest).toMatch(/android:scheme="androidamap"/);
+  });
+
+  it('asks Android for the position and the gallery write only, and keeps no cloud backup', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    const entries = [...manifest.matchAll(/<uses-permission\b[^>]*\/>/g)].map(([tag]) => tag);
+    const entry = (name: string) =>
+      entries.filter((tag) => tag.includes(`android:name="android.permission.${name}"`));
+    // Each is either absent or removed, so the merge drops what a library's manifest adds.
+    for (const name of [
+      'READ_MEDIA_AUDIO',
+      'READ_MEDIA_VIDEO',
+      'READ_MEDIA_IMAGES',
+      'READ_EXTERNAL_STORAGE',
+      'SYSTEM_ALERT_WINDOW',
+      'READ_PHONE_STATE',
+    ]) {
+      for (const tag of entry(name)) expect(tag).toContain('tools:node="remove"');
+    }
+    const kept = entries
+      .filter((tag) => !tag.includes('tools:node="remove"'))
+      .map((tag) => /android:name="android\.permission\.(\w+)"/.exec(tag)?.[1])
+      .sort();
+    expect(kept).toEqual([
+      'ACCESS_COARSE_LOCATION',
+      'ACCESS_FINE_LOCATION',
+      'INTERNET',
+      'WRITE_EXTERNAL_STORAGE',
+    ]);
+    const [write] = entry('WRITE_EXTERNAL_STORAGE');
+    expect(write).toContain(`android:maxSdkVersion="${GALLERY_WRITE_MAX_SDK}"`);
+    expect(write).toContain('tools:replace="android:maxSdkVersion"');
+    expect(manifest).toMatch(/<application [^>]*android:allowBackup="false"/);
+    expect(read('android/app/src/main/res/values/strings.xml')).toMatch(
+      /name="expo_system_ui_user_interface_style"[^>]*>light</,
+    );
+  });
+
+  it('links the WeChat SDK on iOS through the podspec that autolinking installs', () => {
+    // The Podfile's own autolinking command.
+    const out = execFileSync(
+      'node',
+      [
+        '--no-warnings',
+        '--eval',
+        "require('expo/bin/autolinking')",
+        'expo-modules-autolinking',
+      ].concat(['react-native-config', '--json', '--platform', 'ios']),
+      { cwd: dir, env: cliEnv, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
+    );
+    const podspecPath: string =
+      JSON.parse(out).dependencies['react-native-wechat-lib'].platforms.ios.podspecPath;
+    const podspec = fs.readFileSync(podspecPath, 'utf8');
+    const [, library] = /vendored_libraries\s*=\s*"([^"]+)"/.exec(podspec) ?? [];
+    const sdk = path.join(path.dirname(podspecPath), library);
+    expect(fs.statSync(sdk).size).toBeGreaterThan(1024 * 1024);
+    const frameworks = /\.frameworks\s*=\s*(.+)/.exec(podspec)?.[1] ?? '';
+    for (const framework of ['SystemConfiguration', 'Security', 'CoreTelephony', 'WebKit']) {
+      expect(frameworks).toContain(`"${framework}"`);
+    }
+    expect(/\.libraries\s*=\s*(.+)/.exec(podspec)?.[1]).toMatch(/"c\+\+".*"z".*"sqlite3"/);
+    // Every pod it depends on is one React Native provides, so pod install can resolve it.
+    const reactNative = path.dirname(require.resolve('react-native/package.json'));
+    const provided = new Set(
+      (fs.readdirSync(reactNative, { recursive: true }) as string[])
+        .filter((file) => file.endsWith('.podspec') && !file.includes('node_modules'))
+        .map((file) => path.basename(file, '.podspec')),
+    );
+    const pods = [...podspec.matchAll(/\.dependency\s+"([^"]+)"/g)].map(([, pod]) => pod);
+    expect(pods.filter((pod) => !provided.has(pod))).toEqual([]);
+    expect(pods).toContain('React-Core');
   });
 
   it('registers the app id URL scheme on iOS and hands opened URLs to the library', () => {

@@ -1,3 +1,4 @@
+import { copyAsync } from 'expo-file-system/legacy';
 import * as WeChat from 'react-native-wechat-lib';
 
 import type { WeChatResponse } from './wechatBridge';
@@ -18,6 +19,12 @@ jest.mock('react-native-wechat-lib', () => {
     }),
   };
 });
+
+jest.mock('expo-file-system/legacy', () => ({
+  cacheDirectory: 'file:///data/user/0/com.varnelo.app/cache/',
+  copyAsync: jest.fn(async () => undefined),
+}));
+const copy = copyAsync as jest.MockedFunction<typeof copyAsync>;
 
 const sdk = WeChat as jest.Mocked<typeof WeChat> & {
   handlers: Record<string, (raw: Record<string, unknown>) => void>;
@@ -156,5 +163,52 @@ describe('WeChat bridge on a device', () => {
     } finally {
       process.off('unhandledRejection', onUnhandled);
     }
+  });
+
+  const card = (thumbImageUrl: string) => ({
+    webPageUrl: 'https://example.com/fallback',
+    userName: 'gh_0123456789ab',
+    path: 'pages/index/index',
+    title: '邀请',
+    thumbImageUrl,
+  });
+  const sentThumbnail = () => (sdk.shareMiniProgram.mock.calls[0][0] as any).thumbImageUrl;
+
+  it.each<[string, string, string, boolean]>([
+    [
+      'a dev-server address',
+      'http://10.0.2.2:8081/assets/assets/images/wechatshare.png?platform=android&hash=1',
+      'http://10.0.2.2:8081/assets/assets/images/wechatshare.png?platform=android&hash=1',
+      false,
+    ],
+    [
+      'a file in the app bundle (iOS release)',
+      'file:///app/assets/x.png',
+      'file:///app/assets/x.png',
+      false,
+    ],
+    [
+      'a resource name (Android release)',
+      'assets_images_share',
+      'file:///data/user/0/com.varnelo.app/cache/wechat-thumb-assets_images_share',
+      true,
+    ],
+    ['no picture', '', '', false],
+  ])(
+    'hands the card thumbnail to the library as a loadable address: %s',
+    async (_, given, sent, copied) => {
+      const wechat = loadBridge();
+      await wechat.shareMiniProgram(card(given));
+      expect(sentThumbnail()).toBe(sent);
+      expect(copy.mock.calls).toEqual(copied ? [[{ from: given, to: sent }]] : []);
+    },
+  );
+
+  it('shares the card without a picture when the bundled one cannot be copied', async () => {
+    copy.mockRejectedValueOnce(new Error('No resource found'));
+    const wechat = loadBridge();
+    await wechat.shareMiniProgram(card('assets_images_share'));
+    expect(sentThumbnail()).toBe('');
+    expect(sdk.shareMiniProgram).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,5 @@
+// The legacy API is the one that copies a picture bundled as an Android resource.
+import { cacheDirectory, copyAsync } from 'expo-file-system/legacy';
 import * as WeChat from 'react-native-wechat-lib';
 
 import type { MiniProgramCard, WeChatBridge, WeChatResponse } from './wechatBridge';
@@ -31,6 +33,26 @@ function subscribeNative(): void {
 // The library's promises reject when WeChat refuses; the app ignores those outcomes.
 const ignore = () => undefined;
 
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * A thumbnail address the library's image fetch can load. A network, dev-server or file address
+ * is one already. A release Android build names a bundled picture by its resource name
+ * ("assets_images_share"), which the fetch cannot open: the picture is copied to the cache and
+ * its file address handed over instead. Empty (a card without picture) when that fails.
+ */
+export async function loadableThumbnail(address: string): Promise<string> {
+  if (address === '' || HAS_SCHEME.test(address)) return address;
+  if (!/^\w+$/.test(address) || !cacheDirectory) return '';
+  const file = `${cacheDirectory}wechat-thumb-${address}`;
+  try {
+    await copyAsync({ from: address, to: file });
+    return file;
+  } catch {
+    return '';
+  }
+}
+
 export const wechat: WeChatBridge = {
   async register(appId) {
     subscribeNative();
@@ -58,7 +80,7 @@ export const wechat: WeChatBridge = {
     await WeChat.shareMiniProgram({
       // A card carries no description: WeChat would show the title twice.
       title: card.title,
-      thumbImageUrl: card.thumbImageUrl,
+      thumbImageUrl: await loadableThumbnail(card.thumbImageUrl),
       userName: card.userName,
       path: card.path,
       webpageUrl: card.webPageUrl,
