@@ -1,6 +1,6 @@
 // Shared palette and drawing helpers for the app's artwork. Every helper
 // returns an SVG fragment string; pictures are composed from these in
-// icons.js and scenes.js and rendered by render.js.
+// icons/ and scenes/ and rendered by render.js.
 
 const C = {
   blue: '#2196F3',

@@ -1,6 +1,7 @@
 import type { BackEndModule } from './backEndModule';
 import type { Db, User } from './db';
-import { generateJobData, insertJobData } from './jobSeed';
+import { generateJobData } from './jobSeed/generate';
+import { insertJobData } from './jobSeed/records';
 
 // Fixed data, so tests and screenshots can rely on it. The first user is the configured account.
 export const seedUsers: readonly User[] = [

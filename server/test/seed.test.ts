@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { generateJobData } from '../src/jobSeed';
+import { generateJobData } from '../src/jobSeed/generate';
 
 // What a job seeker in Changzhou would find odd in the development data.
 const { jobs, companies } = generateJobData(Date.now());

@@ -5,7 +5,7 @@ import type { Db } from '../db';
 import { RequestError, fail, ok } from '../envelope';
 import type { BackEndModule } from '../backEndModule';
 import { absoluteUrl } from '../urls';
-import type { JobDetailColumns } from '../jobSeed';
+import type { JobDetailColumns } from '../jobSeed/records';
 
 // A job's full description, and signing up for it.
 

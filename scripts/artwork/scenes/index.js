@@ -1,0 +1,26 @@
+// Larger pictures: launch screen, login header, banners, headers, empty
+// views, the share dialog and the guide. Coordinates are output pixels.
+
+const { launch, login } = require('./launchAndLogin');
+const { homeBanners, categoryBanners } = require('./banners');
+const { mineHeader, mineBanner } = require('./mine');
+const { invitationSummary, shareDialog, codePlaceholder, shareThumb } = require('./invite');
+const { signUpFlow } = require('./jobDetail');
+const { emptyViews } = require('./emptyViews');
+const { guide } = require('./guide');
+
+module.exports = [
+  launch(),
+  login(),
+  ...homeBanners(),
+  ...categoryBanners(),
+  mineHeader(),
+  mineBanner(),
+  invitationSummary(),
+  signUpFlow(),
+  ...emptyViews(),
+  shareDialog(),
+  codePlaceholder(),
+  shareThumb(),
+  guide(),
+];

@@ -1,0 +1,124 @@
+import type { JobKind } from '../jobKinds';
+import type { Industry } from './companies';
+import type { District } from './districts';
+
+// The wording of the seeded jobs: what the work is, titles, pay and work terms by kind.
+
+export const jobContent: Record<string, string> = {
+  操作工: '按作业指导书操作生产设备，完成上下料和首件自检，做好设备日常点检与5S。',
+  普工: '在生产线上完成组装、搬运、贴标等简单工作，岗前有老员工带教，无经验可学。',
+  质检: '对来料、在制品和成品进行外观与尺寸检验，填写检验记录，发现异常及时反馈。',
+  叉车工: '驾驶叉车完成原料和成品的装卸、转运与堆放，配合仓库做好出入库。',
+  技术员: '负责产线工艺调试和设备维护，分析处理生产中的质量问题，指导操作工作业。',
+  检验员: '使用卡尺、千分尺等量具对产品进行抽检和全检，记录数据并隔离不合格品。',
+  建筑工: '在项目工地从事砌筑、抹灰、搬运等施工作业，服从班组长安排，注意安全。',
+  纺织工: '看管织机或络筒设备，及时接头换筒，保证布面质量，做好交接班记录。',
+  电焊工: '按图纸完成二保焊、氩弧焊等焊接作业，保证焊缝质量，会看图纸优先。',
+  数控车工: '操作数控车床加工零件，能看懂图纸并进行简单编程和对刀。',
+  贴片操作员: '操作贴片机和回流焊设备，按要求上料、换线并记录生产数据。',
+  装配工: '按工艺要求装配零部件，使用气动工具紧固，完成装配后的自检。',
+  包装工: '对成品进行包装、装箱、贴标和码垛，核对数量，保持包装区整洁。',
+  挡车工: '看管纺纱或织布机台，巡回检查，及时处理断头，保证产量和质量。',
+  钢筋工: '按图纸完成钢筋下料、绑扎和安装，配合质检完成隐蔽验收。',
+  木工: '负责模板支设或家具板件加工，熟练使用电锯、电刨等工具。',
+  分拣员: '根据系统单据对包裹进行扫描、分拣和上架，坐班或站班轮换。',
+  仓管员: '负责仓库物料收发、盘点和账务登记，熟悉电脑基本操作。',
+  装卸工: '负责货车装卸和货物码放，工作量按车计算，多劳多得。',
+};
+
+const perks = [
+  '长白班',
+  '五险一金',
+  '包吃住',
+  '月休4天',
+  '年底双薪',
+  '空调车间',
+  '可长期',
+  '坐着干',
+];
+
+/** Two different perks, never 长白班 second (it reads as the headline). */
+function twoPerks(pick: <T>(list: readonly T[]) => T): string {
+  const first = pick(perks);
+  return `${first}，${pick(perks.filter((p) => p !== first && p !== '长白班'))}`;
+}
+
+export function titleFor(
+  kind: JobKind,
+  job: { name: string; industry: Industry; district: District; brand: string; salaryMin: string },
+  pick: <T>(list: readonly T[]) => T,
+): string {
+  const { name, industry, district, brand, salaryMin } = job;
+  const place = industry.place;
+  const templates: Record<JobKind, string[]> = {
+    0: [
+      `${district.short}${place}${name}，${pick(perks)}`,
+      `${brand}${place}招${name}`,
+      `${name}（${twoPerks(pick)}）`,
+    ],
+    1: [
+      `${district.short}${place}日结${name}，当天结算`,
+      `日结${name}，${salaryMin}元一天`,
+      `${place}临时${name}，做一天结一天`,
+    ],
+    2: [
+      `周末兼职${name}，时间自由`,
+      `${district.short}${name}兼职，学生可做`,
+      `${place}晚班兼职${name}`,
+    ],
+    3: [
+      `${place}小时工${name}，${salaryMin}元/小时`,
+      `${district.short}${name}小时工，长期稳定`,
+      `${name}小时工，${pick(perks)}`,
+    ],
+    4: [
+      `${place}${name}，入职满月返${salaryMin}元`,
+      `高赏金${name}，在职满30天奖${salaryMin}元`,
+      `${district.short}${place}${name}，赏金${salaryMin}元`,
+    ],
+  };
+  return pick(templates[kind]);
+}
+
+export const settlement: Record<JobKind, string> = {
+  0: '月薪（底薪+加班费）',
+  1: '日结',
+  2: '周结',
+  3: '按小时计薪',
+  4: '月薪+入职赏金',
+};
+export const payDay: Record<JobKind, string> = {
+  0: '每月15日',
+  1: '当天下班后',
+  2: '每周五',
+  3: '每月10日',
+  4: '每月15日',
+};
+export const payPeriod: Record<JobKind, string> = {
+  0: '月结',
+  1: '日结',
+  2: '周结',
+  3: '月结',
+  4: '月结',
+};
+export const workForm: Record<JobKind, string> = {
+  0: '全职',
+  1: '临时工',
+  2: '兼职',
+  3: '小时工',
+  4: '全职',
+};
+export const monthHours: Record<JobKind, string> = {
+  0: '约240-260小时',
+  1: '按实际出勤',
+  2: '每周约16小时',
+  3: '约260小时',
+  4: '约240-260小时',
+};
+export const workStyles: Record<JobKind, (pick: <T>(list: readonly T[]) => T) => string> = {
+  0: (pick) => pick(['长白班 8:00-17:00', '两班倒，一周一倒', '做六休一，白班为主']),
+  1: () => '白班 8:00-18:00，按天结算',
+  2: (pick) => pick(['周末 9:00-17:00', '晚上 18:00-22:00']),
+  3: (pick) => pick(['白班/夜班可选，每班10小时', '长白班，每天10小时']),
+  4: (pick) => pick(['长白班 8:00-17:00', '两班倒，一周一倒']),
+};
