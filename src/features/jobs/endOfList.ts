@@ -80,16 +80,20 @@ export function useEndOfList(onAsk: () => void) {
   useEffect(() => {
     ask.current = onAsk;
   });
+  const onEndScroll = useCallback(
+    (e: ScrollEvent) => {
+      if (rule.scrolled(metricsOf(e))) ask.current();
+    },
+    [rule],
+  );
   const dragProps = useMemo(() => {
     const onward = () => {
       if (rule.draggedOnward()) ask.current();
     };
     return {
       onScrollBeginDrag: () => rule.dragStarted(),
-      onScrollEndDrag: (e: ScrollEvent) => {
-        if (rule.scrolled(metricsOf(e))) ask.current();
-        else onward();
-      },
+      // A native drag's end reports where the list stands, as a scroll does.
+      onScrollEndDrag: onEndScroll,
       onTouchStart: (e: GestureResponderEvent) => {
         touchY.current = e.nativeEvent.pageY;
         rule.dragStarted();
@@ -106,12 +110,6 @@ export function useEndOfList(onAsk: () => void) {
         onward();
       },
     };
-  }, [rule]);
-  const onEndScroll = useCallback(
-    (e: ScrollEvent) => {
-      if (rule.scrolled(metricsOf(e))) ask.current();
-    },
-    [rule],
-  );
+  }, [onEndScroll, rule]);
   return { onEndScroll, dragProps };
 }
