@@ -77,6 +77,8 @@ test.describe('with a position', () => {
   test('dragging past the end loads the next page after the wait', async ({ page }) => {
     const sent = jobListRequests(page);
     await openHome(page);
+    // The whole first page mounted: a scroll to the end then stays at the end.
+    await expect(entries(page).nth(9)).toBeAttached();
     const count = await entries(page).count();
     await page.getByTestId('job-list-base').evaluate((el) => {
       const scroller = el as HTMLElement;
@@ -118,6 +120,7 @@ test.describe('a list that never loses a page', () => {
   }) => {
     const sent = jobListRequests(page);
     await openHome(page);
+    await expect(entries(page).nth(9)).toBeAttached();
     const count = await entries(page).count();
     await context.setOffline(true);
     await toEnd(page);
@@ -144,6 +147,7 @@ test.describe('a list that never loses a page', () => {
         : route.continue(),
     );
     await openHome(page);
+    await expect(entries(page).nth(9)).toBeAttached();
     const first = await entries(page).first().innerText();
     const search = page.getByTestId('header-search');
     await search.fill('普工');
