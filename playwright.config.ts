@@ -1,7 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium';
 
-const PORT = 8088;
+// E2E_PORT lets a second checkout run its browser tests beside ours; its web build must then be
+// made with EXPO_PUBLIC_DEV_BASE_URL (and the geocoding base URL) on the same port.
+const PORT = Number(process.env.E2E_PORT ?? 8088);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -34,7 +36,7 @@ export default defineConfig({
   projects: [{ name: 'mobile-chromium' }],
   webServer: {
     // A fresh database for every run, so the tests see the seeded data.
-    command: 'VARNELO_DB=server/data/e2e.sqlite tsx server/src/index.ts --reset',
+    command: `PORT=${PORT} VARNELO_DB=server/data/e2e.sqlite tsx server/src/index.ts --reset`,
     url: `http://localhost:${PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,7 +1,7 @@
 // Takes the README's screenshots (375 x 812) of the web build in dist/ against a fresh
 // development back end, into docs/screens/. Build first:
 //   npm run build:web && npx tsx scripts/screens.ts
-// The back end takes port 8088, as the browser tests do, so do not run both at once.
+// The back end takes port 8088 (E2E_PORT, as for the browser tests), so do not run both on one port.
 import { chromium, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -11,7 +11,8 @@ import { chromiumPath } from '../e2e/chromium';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'docs', 'screens');
-const BASE = 'http://localhost:8088';
+const PORT = Number(process.env.E2E_PORT ?? 8088);
+const BASE = `http://localhost:${PORT}`;
 
 async function waitForServer(deadline: number): Promise<void> {
   for (;;) {
@@ -45,7 +46,7 @@ async function main(): Promise<void> {
 
   const server = spawn('npx', ['tsx', 'server/src/index.ts', '--reset'], {
     cwd: ROOT,
-    env: { ...process.env, VARNELO_DB: 'server/data/screens.sqlite' },
+    env: { ...process.env, PORT: String(PORT), VARNELO_DB: 'server/data/screens.sqlite' },
     stdio: 'ignore',
     detached: true,
   });
