@@ -55,7 +55,8 @@ test('sign up from a home list entry, then a second try sends nothing', async ({
   const { job, company } = detail;
   const shown = page.getByTestId('work-information-page');
   await expect(shown.getByText(job.recruit_job_title)).toBeVisible();
-  await expect(shown.getByText(company.detail_address)).toBeAttached();
+  // exact: the meeting place is often the address's gatehouse (…门卫室)
+  await expect(shown.getByText(company.detail_address, { exact: true })).toBeAttached();
   await expect(shown.getByText(company.recruit_company_name).first()).toBeVisible();
 
   await page.getByText('立即报名').click();

@@ -7,7 +7,7 @@ export type Db = Database.Database;
  * Raise this whenever a core table or the core seed changes: a data file written under another
  * version gets fresh seed tables, with the rows users wrote carried over.
  */
-const coreVersion = 4;
+const coreVersion = 5;
 
 /** Core tables whose rows users write; they survive a rebuild of the data file. */
 export const coreUserTables: readonly string[] = ['users', 'sessions', 'wechat_accounts'];

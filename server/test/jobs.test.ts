@@ -426,8 +426,9 @@ describe('seed', () => {
   });
 
   test('jobs of every kind spread over the salary chips, with benefits and urgent ones', async () => {
-    // Day and hourly pay keep to what Changzhou pays (150-300元, 20-35元), which the low chips lie below.
-    const realChips: Partial<Record<number, number[]>> = { 1: [2, 3, 4], 3: [3, 4] };
+    // Day, part-time and hourly pay keep to what Changzhou pays (150-300元 a day, a weekend or
+    // five evenings at 20-28元 an hour, 20-35元), which leaves some chips empty.
+    const realChips: Partial<Record<number, number[]>> = { 1: [2, 3, 4], 2: [0, 1], 3: [3, 4] };
     for (const kind of jobKinds) {
       const chipsInUse = [];
       for (const salary_range of [0, 1, 2, 3, 4]) {

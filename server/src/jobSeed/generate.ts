@@ -11,14 +11,21 @@ import {
 } from './companies';
 import { type District, districts } from './districts';
 import {
+  type JobTraits,
   jobContent,
+  kindShifts,
+  manualNames,
   monthHours,
+  offersName,
+  partTimeHours,
   payDay,
   payPeriod,
+  type Shift,
   settlement,
+  shiftTag,
   titleFor,
   workForm,
-  workStyles,
+  workStyle,
 } from './jobTexts';
 import type { CompanySeed, JobData, JobSeed, RecruiterSeed } from './records';
 
@@ -96,8 +103,8 @@ export function generateJobData(now: number): JobData {
       recruit_company_size: size,
       recruit_company_product: industry.product,
       recruit_company_desc:
-        `公司成立于${founded}年，位于${district.name}，主要从事${industry.product}的生产与销售，` +
-        `现有员工${size}。厂区环境整洁，管理规范，按时足额发放工资，欢迎踏实肯干的朋友加入。`,
+        `公司成立于${founded}年，位于${district.name}，${industry.business(industry.product)}，` +
+        `现有员工${size}。${industry.premises}，按时足额发放工资，欢迎踏实肯干的朋友加入。`,
       city: '常州',
       city_address: district.name,
       city_address_code: district.code,
@@ -120,22 +127,28 @@ export function generateJobData(now: number): JobData {
   }
 
   const jobs = kinds.map((kind, i): JobSeed => {
-    const company = pick(companies);
+    // A company with work of this kind: a building site has no weekend jobs.
+    let company: CompanySeed;
+    let names: string[];
+    do {
+      company = pick(companies);
+      names = companyIndustry
+        .get(company.recruit_company_id)!
+        .names.filter((n) => offersName(kind, n));
+    } while (names.length === 0);
     const industry = companyIndustry.get(company.recruit_company_id)!;
     const district = companyDistrict.get(company.recruit_company_id)!;
-    const name = pick(industry.names);
-    const [salaryMin, salaryMax] = salaryFor(kind, random);
-    const tags = tagsFor(random, pick, chance);
-    const shared = tags.includes('包吃住') || tags.includes('包吃包住');
-    const workStyle = tags.includes('两班倒')
-      ? '两班倒，一周一倒'
-      : tags.includes('长白班加工')
-        ? '长白班 8:00-17:00'
-        : workStyles[kind](pick);
+    const name = pick(names);
+    const shift = pick(kindShifts[kind].filter((s) => !(industry.daylight && s === 'twoShifts')));
+    const content = industry.content?.[name] ?? jobContent[name];
+    const tags = tagsFor({ kind, shift, name, industry, content }, random, pick, chance);
+    const board = tags.includes('包吃住') || tags.includes('包吃包住');
+    const traits: JobTraits = { kind, shift, name, industry, board };
+    const [salaryMin, salaryMax] = salaryFor(kind, shift, name, random);
     const brand = company.recruit_company_name.replace(/^(常州|江苏|金坛|溧阳)/, '').slice(0, 2);
     return {
       recruit_job_id: 1 + i,
-      recruit_job_title: titleFor(kind, { name, industry, district, brand, salaryMin }, pick),
+      recruit_job_title: titleFor({ ...traits, district, brand, salaryMin }, pick),
       recruit_job_name: name,
       recruit_job_type: kind,
       recruit_company_id: company.recruit_company_id,
@@ -163,22 +176,22 @@ export function generateJobData(now: number): JobData {
         '周一至周五 9:00-11:30',
         '随到随面',
       ]),
-      recruit_job_content: jobContent[name] ?? '',
-      recruit_work_style: workStyle,
+      recruit_job_content: content,
+      recruit_work_style: workStyle(kind, shift),
       recruit_work_form: workForm[kind],
-      recruit_month_work_hours: monthHours[kind],
+      recruit_month_work_hours: monthHours(kind, shift),
       recruit_age_require:
         kind === 2 ? '16-55周岁' : pick(['18-45周岁', '18-50周岁', '18-40周岁', '20-45周岁']),
-      recruit_education_require:
-        name === '技术员' || tags.includes('专科')
-          ? '大专及以上'
-          : pick(['初中及以上', '不限', '高中及以上', '中专及以上']),
-      recruit_food: shared
+      recruit_education_require: educationFor(kind, name, pick),
+      recruit_food: board
         ? '免费工作餐（一日三餐）'
         : pick(['餐补15元/天', '工作餐8元/顿，公司补贴一半', '不提供']),
-      recruit_house: shared
+      // nobody moves into a dormitory for a day, a weekend or an evening
+      recruit_house: board
         ? '免费住宿，6人间，有空调和热水'
-        : pick(['住宿补贴300元/月', '公司宿舍，每月100元', '不提供']),
+        : kind === 1 || kind === 2
+          ? '不提供'
+          : pick(['住宿补贴300元/月', '公司宿舍，每月100元', '不提供']),
       is_physical_examination: chance(kind === 0 || kind === 4 ? 0.6 : 0.2) ? 1 : 0,
       warm_prompt:
         kind === 4
@@ -225,13 +238,28 @@ function pickSome<T>(list: readonly T[], n: number, random: () => number): T[] {
   return chosen;
 }
 
-/** salary_min and salary_max in the unit each kind shows (正式工 monthly, 高赏金 the bonus). */
-function salaryFor(kind: JobKind, random: () => number): [string, string] {
+/** Lowest monthly pay by shift: a day shift without nights earns least, two shifts most. */
+const monthlyBase: Partial<Record<Shift, number>> = {
+  dayOnly: 3500,
+  sixDays: 4000,
+  twoShifts: 5000,
+};
+
+/**
+ * salary_min and salary_max in the unit each kind shows (正式工 monthly, 兼职帮 weekly,
+ * 高赏金 the bonus), in what Changzhou pays.
+ */
+function salaryFor(
+  kind: JobKind,
+  shift: Shift,
+  name: string,
+  random: () => number,
+): [string, string] {
   const from = (list: number[]) => list[Math.floor(random() * list.length)];
   switch (kind) {
     case 0: {
-      // mostly 4000 to 6500 a month, a few lower and higher
-      const min = 2400 + 100 * Math.round(((random() + random()) / 2) * 52);
+      const base = (monthlyBase[shift] ?? 4000) + (name === '技术员' ? 1000 : 0);
+      const min = base + 100 * Math.round(((random() + random()) / 2) * 20);
       return [String(min), String(min + 500 * (1 + Math.floor(random() * 4)))];
     }
     case 1: {
@@ -240,8 +268,10 @@ function salaryFor(kind: JobKind, random: () => number): [string, string] {
       return [String(min), String(Math.min(300, min + from([20, 30, 50])))];
     }
     case 2: {
-      const min = from([300, 400, 450, 500, 600, 700, 800, 900, 1000, 1200, 1400, 1500, 1600, 1800, 2000, 2200, 2500]); // prettier-ignore
-      return [String(min), String(min + from([100, 200, 300]))];
+      // the week's hours at 20 to 28元 an hour
+      const hours = partTimeHours[shift] ?? 16;
+      const min = 10 * Math.round((hours * from([20, 21, 22, 23, 24, 25, 26, 28])) / 10);
+      return [String(min), String(min + from([40, 60, 80]))];
     }
     case 3: {
       // an hour pays 20 to 35元
@@ -249,30 +279,62 @@ function salaryFor(kind: JobKind, random: () => number): [string, string] {
       return [String(min), String(Math.min(35, min + from([2, 3, 5])))];
     }
     case 4: {
-      const min = from([1000, 1200, 1500, 1800, 2000, 2500, 3000, 3500, 4000, 4500, 5000, 6000, 6500, 7000, 8000, 8800, 10000, 12000]); // prettier-ignore
+      const min = from([1000, 1200, 1500, 1800, 2000, 2500, 3000, 3500, 4000, 4500, 5000, 6000, 6500, 7000, 8000, 8800, 10000]); // prettier-ignore
       return [String(min), String(Math.round((min * 1.5) / 100) * 100)];
     }
   }
 }
 
-/** A few benefits, never both forms of board and lodging nor both shift patterns. */
+/** Only a technician's work asks for 大专; work of the hands, a day or a weekend for little. */
+function educationFor(kind: JobKind, name: string, pick: <T>(list: readonly T[]) => T): string {
+  if (name === '技术员') return '大专及以上';
+  if (kind === 1 || kind === 2 || manualNames.includes(name)) return pick(['不限', '初中及以上']);
+  return pick(['初中及以上', '高中及以上', '中专及以上']);
+}
+
+/** Whether a benefit is true of the job. */
+function tagFits(
+  tag: string,
+  job: { kind: JobKind; shift: Shift; name: string; industry: Industry; content: string },
+): boolean {
+  const { kind, shift, name, industry, content } = job;
+  switch (tag) {
+    case '两班倒':
+    case '长白班加工':
+      return shiftTag[shift] === tag;
+    case '专科':
+      return name === '技术员';
+    case '熟练工':
+      return kind !== 2 && !content.includes('无经验');
+    // nobody lodges for a day's or a weekend's work, and neither works six days a week
+    case '包吃住':
+    case '包吃包住':
+    case '上六休一':
+      return kind !== 1 && kind !== 2;
+    case '不穿防尘服':
+    case '工作环境好':
+      return industry.workshop;
+    default:
+      return true;
+  }
+}
+
+/** A few benefits that hold for the job, never both forms of board and lodging. */
 function tagsFor(
+  job: Parameters<typeof tagFits>[1],
   random: () => number,
   pick: <T>(list: readonly T[]) => T,
   chance: (p: number) => boolean,
 ): string[] {
   if (chance(0.04)) return [];
-  const exclusive = [
-    ['包吃住', '包吃包住'],
-    ['两班倒', '长白班加工'],
-  ];
-  const count = 2 + Math.floor(random() * 5);
+  const pool = benefits.filter((tag) => tagFits(tag, job));
+  const board = ['包吃住', '包吃包住'];
+  const count = Math.min(pool.length, 2 + Math.floor(random() * 5));
   const tags: string[] = [];
   for (let tries = 0; tags.length < count && tries < 50; tries++) {
-    const tag = pick(benefits);
+    const tag = pick(pool);
     if (tags.includes(tag)) continue;
-    if (exclusive.some((pair) => pair.includes(tag) && pair.some((t) => tags.includes(t))))
-      continue;
+    if (board.includes(tag) && board.some((t) => tags.includes(t))) continue;
     tags.push(tag);
   }
   return tags;
