@@ -63,7 +63,9 @@ function VideoAndPictures({
 
   return (
     <View testID="video-banner" style={{ width, height: h }}>
-      <ScrollView {...pagerProps} testID="video-banner-pages">
+      {/* Focusable: in a browser its pages hold nothing the keyboard reaches, so the pager
+          itself takes focus, to be scrolled with the arrow keys. */}
+      <ScrollView {...pagerProps} focusable testID="video-banner-pages">
         <View style={[styles.videoPage, { width, height: h }]}>
           <VideoView
             testID="video-banner-player"
