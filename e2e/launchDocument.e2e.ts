@@ -107,12 +107,19 @@ test('on a first start the page draws the first slide, and the app takes it over
   expect(await documentLabel(page, '.dl-skip span')).toMatchObject({ visible: false });
   const documentTitle = await box(page, '#document-launch .dl-slide-0 .dl-title');
   const documentText = await box(page, '#document-launch .dl-slide-0 .dl-text');
+  const documentButtons = {
+    跳过: await box(page, '#document-launch [data-press="skip"]'),
+    下一页: await box(page, '#document-launch [data-press="next"]'),
+  };
 
   release();
   const text = page.getByText('Varnelo扎根常州，放眼世界，展望未来。');
   await expect(text).toBeVisible();
   expectSameBox(await box(page, 'text=Varnelo扎根常州，放眼世界，展望未来。'), documentText);
   expectSameBox(await box(page, 'text="Varnelo"'), documentTitle);
+  // The buttons take taps where they were drawn, and the veils behind them stay put.
+  for (const [name, drawn] of Object.entries(documentButtons))
+    expectSameBox(await box(page, `role=button[name="${name}"]`), drawn);
   await expect(page.locator('#document-launch')).toHaveCount(0);
   await expect(page.getByTestId('launch-skip')).toHaveCount(0);
 });

@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  side: { flex: 1 },
+  side: { flex: 1, alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: {
