@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { notFirstStart, seedPreferences } from './support';
+import { notFirstStart, readPreference, seedPreferences } from './support';
 
 /** Holds the entry script back until `release` is called, as a slow network would. */
 async function holdScript(page: Page) {
@@ -100,22 +100,111 @@ test('on a first start the page draws the first slide, and the app takes it over
 }) => {
   const release = await holdScript(page);
   await page.goto('/', { waitUntil: 'commit' });
-  expect(await documentLabel(page, '.dl-title')).toEqual({ text: '"Varnelo"', visible: true });
+  expect(await documentLabel(page, '.dl-slide-0 .dl-title')).toEqual({
+    text: '"Varnelo"',
+    visible: true,
+  });
   expect(await documentLabel(page, '.dl-skip span')).toMatchObject({ visible: false });
-  const documentTitle = await box(page, '#document-launch .dl-title');
-  const documentText = await box(page, '#document-launch .dl-text');
+  const documentTitle = await box(page, '#document-launch .dl-slide-0 .dl-title');
+  const documentText = await box(page, '#document-launch .dl-slide-0 .dl-text');
+  const documentButtons = {
+    跳过: await box(page, '#document-launch [data-press="skip"]'),
+    下一页: await box(page, '#document-launch [data-press="next"]'),
+  };
 
   release();
   const text = page.getByText('Varnelo扎根常州，放眼世界，展望未来。');
   await expect(text).toBeVisible();
   expectSameBox(await box(page, 'text=Varnelo扎根常州，放眼世界，展望未来。'), documentText);
-  expectSameBox(
-    await text
-      .locator('xpath=preceding-sibling::*[1]')
-      .boundingBox()
-      .then((b) => b!),
-    documentTitle,
-  );
+  expectSameBox(await box(page, 'text="Varnelo"'), documentTitle);
+  // The buttons take taps where they were drawn, and the veils behind them stay put.
+  for (const [name, drawn] of Object.entries(documentButtons))
+    expectSameBox(await box(page, `role=button[name="${name}"]`), drawn);
   await expect(page.locator('#document-launch')).toHaveCount(0);
   await expect(page.getByTestId('launch-skip')).toHaveCount(0);
+});
+
+/**
+ * A press at one point of the page's own drawing, which Playwright's text locators cannot see.
+ * A mouse press: a touch would let Chromium move it onto a button nearby.
+ */
+async function tapAt(page: Page, x: number, y: number) {
+  await page.mouse.click(x, y);
+}
+
+async function tapDocument(page: Page, selector: string) {
+  const b = await box(page, `#document-launch ${selector}`);
+  await tapAt(page, b.x + b.width / 2, b.y + b.height / 2);
+}
+
+const documentSlide = (page: Page) =>
+  page.locator('#document-launch').evaluate((el) => el.dataset.slide);
+
+test.describe("the page's own buttons work before the script arrives", () => {
+  test('"下一页" moves the slides on there, and the app starts on that slide', async ({ page }) => {
+    const release = await holdScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#document-launch .dl-slide-0')).toBeVisible();
+    // Only the buttons take taps: the slide around them does nothing.
+    await tapDocument(page, '.dl-slide-0 .dl-title');
+    const next = await box(page, '#document-launch [data-press="next"]');
+    await tapAt(page, next.x - 3, next.y + next.height / 2);
+    expect(await documentSlide(page)).toBe('0');
+
+    await tapAt(page, next.x + 2, next.y + next.height / 2);
+    expect(await documentSlide(page)).toBe('1');
+    expect(await documentLabel(page, '.dl-slide-1 .dl-title')).toEqual({
+      text: '"优质服务"',
+      visible: true,
+    });
+    const documentText = await box(page, '#document-launch .dl-slide-1 .dl-text');
+
+    release();
+    await expect(page.locator('#document-launch')).toHaveCount(0);
+    const text = page.getByText('海量大厂职位', { exact: false });
+    await expect(text).toBeInViewport({ ratio: 1 });
+    expectSameBox(await box(page, 'text=海量大厂职位'), documentText);
+    // From here the app's own buttons take the taps.
+    await page.getByText('下一页').click();
+    await expect(page.getByText('无数就业机会', { exact: false })).toBeInViewport({ ratio: 1 });
+  });
+
+  test('"跳过" then "进入" there finish the first start once the app takes over', async ({
+    page,
+  }) => {
+    const release = await holdScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#document-launch .dl-slide-0')).toBeVisible();
+    await tapDocument(page, '[data-press="skip"]');
+    expect(await documentSlide(page)).toBe('2');
+    await expect(page.locator('#document-launch [data-press="skip"]')).toBeHidden();
+    await expect(page.locator('#document-launch [data-press="next"]')).toBeHidden();
+    await tapDocument(page, '[data-press="done"]');
+
+    release();
+    await expect(page.getByText('就业路上·好帮手')).toBeVisible();
+    expect(await readPreference(page, 'isFirstStartApp')).toBe(false);
+    await expect(page.locator('#document-launch')).toHaveCount(0);
+  });
+
+  test("the launch screen's skip there skips the countdown; a tap beside it does nothing", async ({
+    page,
+  }) => {
+    await seedPreferences(page, notFirstStart);
+    const release = await holdScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const pill = await box(page, '#document-launch .dl-skip');
+    await tapAt(page, pill.x - 3, pill.y + pill.height / 2);
+    await tapAt(page, pill.x + pill.width / 2, pill.y + pill.height + 3);
+    await tapDocument(page, '.dl-picture');
+    expect(await page.locator('#document-launch').evaluate((el) => 'skip' in el.dataset)).toBe(
+      false,
+    );
+    await tapAt(page, pill.x + 2, pill.y + pill.height / 2);
+
+    release();
+    // The countdown would take four seconds; the skip goes on at once.
+    await expect(page.getByText('就业路上·好帮手')).toBeVisible({ timeout: 2500 });
+    await expect(page.locator('#document-launch')).toHaveCount(0);
+  });
 });

@@ -53,13 +53,27 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     await waitForServer(Date.now() + 60_000);
-    const context = await browser.newContext({
+    const phone = {
       viewport: { width: 375, height: 812 },
       deviceScaleFactor: 1,
       isMobile: true,
       hasTouch: true,
       locale: 'zh-CN',
-    });
+    };
+
+    // A first start: the three slides.
+    const fresh = await browser.newContext(phone);
+    const first = await fresh.newPage();
+    await first.goto(BASE);
+    for (const [i, line] of ['Varnelo扎根常州', '海量大厂职位', '无数就业机会'].entries()) {
+      if (i > 0) await first.getByText('下一页').click();
+      await first.getByText(line, { exact: false }).waitFor();
+      await first.locator('#document-launch').waitFor({ state: 'detached' });
+      await shoot(first, `slide-${i + 1}`);
+    }
+    await fresh.close();
+
+    const context = await browser.newContext(phone);
     // Signed in and past the first-start slides. Given as source text: tsx would wrap a
     // function's inner names in a helper that the page does not have.
     const prefs = { isFirstStartApp: { t: 'bool', v: false }, token: { t: 'text', v: token } };
@@ -96,6 +110,30 @@ async function main(): Promise<void> {
     await page.locator('[data-testid^="job-entry-"]').first().click();
     await page.getByText('我能赚多少钱').waitFor();
     await shoot(page, 'detail');
+
+    await page.getByRole('button', { name: '导航' }).click();
+    await page.getByTestId('map-fallback-address').waitFor();
+    await shoot(page, 'map');
+
+    await page.getByLabel('返回').last().click();
+    await page.getByLabel('返回').last().click();
+    await page.getByTestId('tabMine').click();
+    await page.getByTestId('mine-name').filter({ hasNotText: '加载中' }).waitFor();
+    await shoot(page, 'mine');
+
+    await page.getByRole('button', { name: '我的报名', exact: true }).click();
+    await page
+      .getByTestId('signup-view-0')
+      .locator('[data-testid^="signed-entry-"]')
+      .first()
+      .waitFor();
+    await shoot(page, 'my-signups');
+
+    await page.getByLabel('返回').last().click();
+    await page.getByTestId('get-money').click();
+    await page.getByTestId('money-page').getByText('去提现', { exact: true }).click();
+    await page.getByTestId('withdraw-balance').waitFor();
+    await shoot(page, 'withdrawal');
   } finally {
     await browser.close();
     if (server.pid) process.kill(-server.pid);

@@ -65,6 +65,8 @@ export const colors = {
   tomato: '#FF6347',
   webOrange: '#FFA500',
   aquamarine: '#7FFFD4',
+  /** The veil behind the slides' white texts, dark enough on their lightest colours. */
+  textScrim: 'rgba(0,0,0,0.5)',
   /** The slides' page dots. */
   dot: 'rgba(0,0,0,0.2)',
   dotActive: 'rgba(255,255,255,0.9)',

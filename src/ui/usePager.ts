@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
 /** How far (in points) an offset may sit from a page's edge and still count as that page. */
@@ -16,12 +16,18 @@ export function settledPage(offset: number, pageWidth: number, count: number): n
 }
 
 /**
- * Horizontal paging over `count` pages of `pageWidth`: the current page follows the user's
- * swipes and `goTo` scrolls to a page. Spread `pagerProps` on the ScrollView.
+ * Horizontal paging over `count` pages of `pageWidth`, starting on page `initial`: the current
+ * page follows the user's swipes and `goTo` scrolls to a page. Spread `pagerProps` on the
+ * ScrollView.
  */
-export function usePager(count: number, pageWidth: number) {
+export function usePager(count: number, pageWidth: number, initial = 0) {
   const ref = useRef<ScrollView>(null);
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useState(initial);
+  // Before the first paint, so the first frame already shows that page.
+  useLayoutEffect(() => {
+    if (initial > 0) ref.current?.scrollTo({ x: initial * pageWidth, animated: false });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- where it starts, not where it goes
+  }, []);
   // While a goTo scroll is under way its passing offsets are not the user's choice.
   const target = useRef<number | undefined>(undefined);
 

@@ -19,11 +19,15 @@ export interface Slide {
 interface Props {
   slides: readonly Slide[];
   width: number;
+  /** The description's text, and its veil's place. */
   textStyle: object;
+  textBoxStyle: object;
   skipLabel: string;
   nextLabel: string;
   doneLabel: string;
   onDone: () => void;
+  /** The slide shown first. */
+  initialIndex?: number;
 }
 
 /** Full-screen swipeable slides with skip, next and done buttons and a dot indicator. */
@@ -31,12 +35,14 @@ export function IntroSlider({
   slides,
   width,
   textStyle,
+  textBoxStyle,
   skipLabel,
   nextLabel,
   doneLabel,
   onDone,
+  initialIndex = 0,
 }: Props) {
-  const { index, goTo, pagerProps } = usePager(slides.length, width);
+  const { index, goTo, pagerProps } = usePager(slides.length, width, initialIndex);
   const last = slides.length - 1;
   // The gradients run under the system bars; the buttons sit above the home indicator.
   const { bottom } = useSafeAreaInsets();
@@ -51,8 +57,12 @@ export function IntroSlider({
             width={width}
             style={styles.slide}
           >
-            <Text style={styles.title}>{slide.title}</Text>
-            <Text style={textStyle}>{slide.text}</Text>
+            <View style={[styles.scrim, styles.titleScrim]}>
+              <Text style={styles.title}>{slide.title}</Text>
+            </View>
+            <View style={[styles.scrim, styles.textScrim, textBoxStyle]}>
+              <Text style={textStyle}>{slide.text}</Text>
+            </View>
           </DiagonalGradient>
         ))}
       </ScrollView>
@@ -92,12 +102,15 @@ export function IntroSlider({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   slide: layout.fillCentred,
+  // White reads on the light gradients only with a dark veil behind it.
+  scrim: { backgroundColor: colors.textScrim, borderRadius: 8 },
+  titleScrim: { marginBottom: 16, paddingHorizontal: 16, paddingVertical: 4 },
+  textScrim: { paddingHorizontal: 12, paddingVertical: 8 },
   title: {
     fontSize: 26,
     color: colors.white,
     fontWeight: fontWeights.bold,
     textAlign: 'center',
-    marginBottom: 16,
   },
   bottom: {
     position: 'absolute',
@@ -108,7 +121,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  side: { flex: 1 },
+  side: { flex: 1, alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: {
@@ -119,6 +132,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.dot,
   },
   dotActive: { backgroundColor: colors.dotActive },
-  button: { paddingHorizontal: 12, paddingVertical: 10 },
+  button: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: colors.textScrim,
+  },
   buttonText: { color: colors.white, fontSize: fontSizes.xl },
 });

@@ -10,7 +10,7 @@ import { MyEvent, eventBus } from '../../platform/eventBus';
 import { loginAuth } from '../../store/loginCheck';
 import { Routers, pushNamedAndRemoveAll } from '../../platform/navigator';
 import { clearTrigger } from '../../store/storedValues';
-import { firstScreenPainted } from '../../platform/firstPaint';
+import { firstScreenPainted, takeEarlyPresses } from '../../platform/firstPaint';
 
 const LAUNCH_ASPECT = 2340 / 1080;
 const COUNTDOWN_START = 4;
@@ -66,10 +66,11 @@ export function LaunchPage({ onMainNext }: LaunchPageProps) {
     leaveRef.current = leave;
 
     // The countdown runs once per start of the app. The launch screen shown again (the
-    // browser's back to the first page of a start) goes on at once.
-    if (eventBus().destroyed) {
+    // browser's back to the first page of a start), or skipped on the page's own copy before
+    // the app arrived, goes on at once; that copy goes with it, picture drawn or not.
+    if (eventBus().destroyed || takeEarlyPresses().skip) {
       leave();
-      return;
+      return firstScreenPainted;
     }
     try {
       timer.current = setInterval(() => {

@@ -7,7 +7,7 @@ import { colors, fontSizes } from '../../theme';
 import { Adapt } from '../../theme/adapt';
 import { PrefKeys, SharedPreferences } from '../../store/preferences';
 import { Routers, pushNamedAndRemoveAll } from '../../platform/navigator';
-import { firstScreenPainted } from '../../platform/firstPaint';
+import { firstScreenPainted, takeEarlyPresses } from '../../platform/firstPaint';
 
 export const slides: readonly Slide[] = [
   {
@@ -46,7 +46,15 @@ export function onDonePress(): void {
 
 export function SplashPage() {
   const [raleway, setRaleway] = useState(false);
+  // Where the user took the page's own slides before the app arrived.
+  const [early] = useState(takeEarlyPresses);
   useEffect(firstScreenPainted, []);
+  useEffect(() => {
+    if (!early.done) return;
+    // One task later: the navigator is ready once the whole first commit has run its effects.
+    const later = setTimeout(onDonePress, 0);
+    return () => clearTimeout(later);
+  }, [early]);
   useEffect(() => {
     let alive = true;
     loadRaleway().then(
@@ -63,6 +71,8 @@ export function SplashPage() {
       slides={slides}
       width={Adapt.screenW}
       textStyle={[styles.description, raleway && { fontFamily: RALEWAY }]}
+      textBoxStyle={styles.descriptionBox}
+      initialIndex={early.slide}
       skipLabel="跳过"
       nextLabel="下一页"
       doneLabel="进入"
@@ -76,9 +86,6 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontSize: fontSizes.xxl,
     textAlign: 'center',
-    marginLeft: 20,
-    marginTop: 20,
-    marginRight: 20,
-    marginBottom: 70,
   },
+  descriptionBox: { marginLeft: 20, marginTop: 20, marginRight: 20, marginBottom: 70 },
 });
