@@ -84,7 +84,7 @@ test('a tap on "我要做什么" leaves that tab selected once its section has s
   await expect(page.getByTestId('section-tab-2')).toHaveAttribute('aria-selected', 'false');
 });
 
-test('section tabs scroll to their titles; share without WeChat explains why', async ({ page }) => {
+test('section tabs scroll to their titles; chat without WeChat explains why', async ({ page }) => {
   await openHome(page);
   await openEntry(page, 0);
   const companyTab = page.getByTestId('section-tab-2');
@@ -92,7 +92,7 @@ test('section tabs scroll to their titles; share without WeChat explains why', a
   await expect(page.getByTestId('anchor-po3')).toBeInViewport();
   await expect(companyTab).toHaveAttribute('aria-selected', 'true');
 
-  await page.getByText('分享好友').click();
+  await page.getByText('在线聊天').click();
   await expect(page.getByText('未检测到微信')).toBeVisible();
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('未检测到微信')).toBeHidden();

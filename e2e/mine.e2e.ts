@@ -12,6 +12,7 @@ const dbFile = 'server/data/e2e.sqlite';
 interface Sign {
   recruit_job_id: number;
   recruit_job_title: string;
+  recruit_company_name: string;
   job_status: number;
 }
 
@@ -94,9 +95,11 @@ test('我的报名 lists the sign-ups, one made on a detail page too, and search
   expect(await signedIds(page, 2)).toEqual(interviews);
   await page.getByTestId('signup-tab-0').click();
 
-  // A word of one title that not every title has.
+  // A word of one title that not every sign-up has, in its title or its company.
   const word = [...signs[signs.length - 1].recruit_job_title].slice(0, 2).join('');
-  const matching = signs.filter((s) => s.recruit_job_title.includes(word));
+  const matching = signs.filter(
+    (s) => s.recruit_job_title.includes(word) || s.recruit_company_name.includes(word),
+  );
   expect(matching.length).toBeLessThan(signs.length);
   const field = page.getByTestId('signup-search');
   await field.fill(word);

@@ -69,10 +69,15 @@ describe('mine/sign', () => {
 
     const first = signs[0];
     const job = app.db
-      .prepare('SELECT recruit_job_title, salary_min FROM jobs WHERE recruit_job_id = @id')
+      .prepare(
+        `SELECT recruit_job_title, salary_min, recruit_company_name FROM jobs
+           JOIN companies ON companies.recruit_company_id = jobs.recruit_company_id
+          WHERE recruit_job_id = @id`,
+      )
       .get({ id: first.recruit_job_id }) as Record<string, string>;
     assert.equal(first.recruit_job_title, job.recruit_job_title);
     assert.equal(first.salary_min, job.salary_min);
+    assert.equal(first.recruit_company_name, job.recruit_company_name);
     assert.match(first.admin_mobile as string, /^1\d{10}$/);
     assert.equal(first.avatar, 'http://127.0.0.1/static/jobs/recruiter.png');
     for (const s of signs) {

@@ -13,6 +13,8 @@ export class SignedJob {
   recruit_job_id?: number;
   recruit_job_title?: string;
   recruit_job_name?: string;
+  /** The employer; searched with the title. */
+  recruit_company_name?: string;
   salary_min?: string;
   salary_max?: string;
   update_time?: string;
@@ -36,6 +38,7 @@ const signedJobJson = recordJson('SignedJob', () => new SignedJob(), {
   recruit_job_id: optionalInt,
   recruit_job_title: optionalString,
   recruit_job_name: optionalString,
+  recruit_company_name: optionalString,
   salary_min: optionalString,
   salary_max: optionalString,
   update_time: optionalString,

@@ -1,9 +1,12 @@
 import {
   CommonActions,
+  LinkingContext,
   StackActions,
   createNavigationContainerRef,
+  getPathFromState,
   useRoute,
 } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
 
 export class Routers {
   static readonly main = 'main';
@@ -279,4 +282,22 @@ export function useRouteArg<R extends ArgRoute>(name: R): RouteArg<NonNullable<R
   const received = (useRoute().params as { arg?: unknown } | undefined)?.arg;
   const check: Check<NonNullable<RouteArgs[R]>> = routeArgChecks[name];
   return { value: check(received) ? received : undefined, received };
+}
+
+/**
+ * The path of a route with its argument, as the app's linking config writes it
+ * ("/pageJobInformationDetail?arg=7"); none where routes have no addresses (the phones).
+ */
+export function useRoutePath(): <R extends RouteName>(
+  name: R,
+  ...[arg]: ArgsOf<R>
+) => string | undefined {
+  const { options } = useContext(LinkingContext);
+  return useCallback(
+    (name, ...[arg]) =>
+      options?.config === undefined
+        ? undefined
+        : getPathFromState({ routes: [{ name, params: paramsOf(arg) }] }, options.config),
+    [options],
+  );
 }

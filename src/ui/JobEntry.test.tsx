@@ -94,9 +94,12 @@ describe('tags', () => {
     expect(rowTexts()).toEqual([['标签1', '标签2', '标签3', '标签4']]);
   });
 
-  it('shows an empty row for a job without tags', () => {
-    render(<JobEntry job={job()} />);
-    expect(rowTexts()).toEqual([[]]);
+  it.each([
+    ['no tag list', undefined],
+    ['an empty tag list', []],
+  ])('leaves out the tag row of a job with %s', (_, tagData) => {
+    render(<JobEntry job={job({ tag_data: tagData })} />);
+    expect(rowTexts()).toEqual([]);
   });
 
   it.each([

@@ -122,6 +122,8 @@ export function TipsChildren({
   style?: StyleProp<ViewStyle>;
 }) {
   const all = tags ?? [];
+  // A job without tags keeps no empty row: its height would show as a gap in the entry.
+  if (all.length === 0) return null;
   if (oneRow) return <TagRow tags={all.slice(0, ONE_ROW_MAX)} style={style} />;
   if (all.length <= FIRST_ROW) return <TagRow tags={all} style={style} />;
   return (

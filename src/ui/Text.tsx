@@ -7,6 +7,7 @@ import {
   type TextProps,
 } from 'react-native';
 
+import { noFocusRing } from '../platform/focusRing';
 import { colors } from '../theme/colors';
 
 /** The app-wide font family; empty means the platform's default font. */
@@ -24,7 +25,8 @@ export function Text(props: TextProps) {
 /**
  * A text field whose typed text and hint always have a colour of their own: left to the
  * system, they follow its dark setting and turn pale on our white fields. A field's own
- * style and hint colour still win.
+ * style and hint colour still win. The caret shows where the focus is, so no field draws the
+ * browser's focus ring.
  */
 export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(
   { placeholderTextColor = colors.grey500, ...props },
@@ -41,4 +43,4 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
   );
 });
 
-const styles = StyleSheet.create({ field: { color: colors.black } });
+const styles = StyleSheet.create({ field: { color: colors.black, ...noFocusRing } });

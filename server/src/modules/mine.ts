@@ -74,6 +74,7 @@ interface SignRow {
   recruit_job_id: number;
   recruit_job_title: string;
   recruit_job_name: string;
+  recruit_company_name: string;
   salary_min: string;
   salary_max: string;
   created_at: number;
@@ -98,8 +99,9 @@ const routes: FastifyPluginAsync = async (app) => {
     const user = requireUser(request);
     const rows = app.db
       .prepare(
-        `SELECT jobs.recruit_job_id, recruit_job_title, recruit_job_name, salary_min, salary_max,
-                job_signs.created_at, job_signs.status, companies.city_address,
+        `SELECT jobs.recruit_job_id, recruit_job_title, recruit_job_name,
+                companies.recruit_company_name, salary_min, salary_max, job_signs.created_at,
+                job_signs.status, companies.city_address,
                 recruiters.mobile AS admin_mobile, recruiters.avatar
            FROM job_signs
            JOIN jobs ON jobs.recruit_job_id = job_signs.recruit_job_id
@@ -118,6 +120,7 @@ const routes: FastifyPluginAsync = async (app) => {
         recruit_job_id: row.recruit_job_id,
         recruit_job_title: row.recruit_job_title,
         recruit_job_name: row.recruit_job_name,
+        recruit_company_name: row.recruit_company_name,
         salary_min: row.salary_min,
         salary_max: row.salary_max,
         update_time: updateTime(row.created_at),

@@ -10,6 +10,7 @@ import { ShareDialog } from './ShareDialog';
 import { Text } from '../../ui/Text';
 import { Settings } from '../../config/settings';
 import type { GallerySaveResult } from '../../platform/gallery';
+import { linkShare } from '../../platform/linkShare';
 import { showToast } from '../../platform/toast';
 import { wechat } from '../../platform/wechat';
 import { colors, fontSizes, layout } from '../../theme';
@@ -17,11 +18,12 @@ import { Adapt } from '../../theme/adapt';
 import { ErrorStrs } from '../../ui/errorStrs';
 import { NewInvitationPageAdapt } from './newInvitationPageAdapt';
 import { debugLog } from '../../config/debugLog';
-import { Routers, pushNamed } from '../../platform/navigator';
+import { Routers, pushNamed, useRoutePath } from '../../platform/navigator';
 import { WeChatRegisterSingleton } from '../../platform/wechatRegistration';
 
 const CARD_THUMB = 'assets/images/wechatshare.png';
 const CARD_PAGE = 'pages/index/index';
+const CARD_TITLE = '常州打工人聚集地';
 
 /**
  * The tab has no error area: a load that gave nothing is reported by its toast, and a
@@ -54,7 +56,7 @@ export async function shareToMiniProgram(): Promise<void> {
     webPageUrl: Settings.miniProgramFallbackUrl,
     userName: Settings.miniProgramId,
     path: CARD_PAGE,
-    title: '常州打工人聚集地',
+    title: CARD_TITLE,
     thumbImageUrl: cardThumbnail(),
   });
 }
@@ -86,7 +88,20 @@ export function InviteTab() {
   const userId = user.kind === 'record' ? user.value.recruit_user_id : undefined;
   const balance = account.kind === 'record' ? account.value.amount || '0' : undefined;
 
+  // In a browser both shares hand out the address of this tab: there is no WeChat to send to.
+  const routePath = useRoutePath();
+  const invitePath = routePath(Routers.pageMainPageInvitation);
+  const sharer = linkShare;
+  const shareInviteLink =
+    sharer && invitePath !== undefined
+      ? () => void sharer.share({ title: CARD_TITLE, url: sharer.addressOf(invitePath) })
+      : undefined;
+
   async function onShareCard() {
+    if (shareInviteLink) {
+      shareInviteLink();
+      return;
+    }
     if (!(await registration.isWechatInstalled())) {
       setNoWechatOpen(true);
       return;
@@ -155,7 +170,9 @@ export function InviteTab() {
           />
         </View>
       </ScrollView>
-      {dialogOpen && <ShareDialog userId={userId} onClose={onDialogClosed} />}
+      {dialogOpen && (
+        <ShareDialog userId={userId} onClose={onDialogClosed} onShareLink={shareInviteLink} />
+      )}
       <AlertDialog
         visible={noWechatOpen}
         title="未检测到微信"

@@ -61,10 +61,12 @@ interface Props {
   userId: number | undefined;
   /** Nothing after a close or a save; the gallery's result after "share to a friend". */
   onClose: (result?: GallerySaveResult) => void;
+  /** Where the picture cannot go to WeChat (a browser): "share to a friend" shares a link. */
+  onShareLink?: () => void;
 }
 
 /** The invitation code dialog; each opening loads the code anew (from the cache if it can). */
-export function ShareDialog({ userId, onClose }: Props) {
+export function ShareDialog({ userId, onClose, onShareLink }: Props) {
   const [firstUserId] = useState(userId);
   const closed = useRef(false);
   const { state: code } = useLoad(() => getBase64Code(firstUserId));
@@ -81,6 +83,11 @@ export function ShareDialog({ userId, onClose }: Props) {
   );
 
   async function save(kind: SaveKind) {
+    if (kind === 'share' && onShareLink) {
+      onShareLink();
+      close();
+      return;
+    }
     const t = texts[kind];
     if (!picture) {
       showToast('图片加载错误', 'orange');

@@ -105,7 +105,9 @@ const styles = StyleSheet.create({
     borderColor: colors.grey300,
   },
   big: { fontSize: 30, fontWeight: fontWeights.bold, color: colors.black },
-  input: { flex: 1, paddingVertical: 6, marginLeft: 4 },
+  // A browser's input will not shrink below its default width of about twenty characters,
+  // which at this size is wider than the card.
+  input: { flex: 1, minWidth: 0, paddingVertical: 6, marginLeft: 4 },
   balanceLine: { marginTop: 12, gap: 12 },
   all: { fontSize: fontSizes.base, color: colors.primary },
   apply: { alignSelf: 'center', marginTop: 24, height: 50, borderRadius: 8 },

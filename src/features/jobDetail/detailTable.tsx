@@ -12,6 +12,12 @@ export const tname: TextStyle = { color: colors.grey500, fontSize: fontSizes.sm 
 /** Values of the two-column tables. */
 export const tdetail: TextStyle = { color: colors.black, fontSize: fontSizes.md };
 
+// The longest labels ("综合薪资", "结算周期") are four characters: the column holds them on one
+// line, with the cell's margins and its border line.
+const LABEL_CHARS = 4;
+const CELL_MARGIN = 5;
+const LABEL_WIDTH = LABEL_CHARS * (tname.fontSize ?? 14) + 2 * CELL_MARGIN + 2;
+
 /** A section's title; an anchored one reports its position for the section tabs. */
 export function SectionTitle({ text, anchor }: { text: string; anchor?: SectionAnchor }) {
   const report = useContext(SectionAnchorContext);
@@ -88,13 +94,13 @@ const styles = StyleSheet.create({
   tableRow: { flexDirection: 'row', alignItems: 'stretch' },
   rowDivider: { borderTopWidth: 1, borderColor: colors.grey300 },
   labelCell: {
-    width: 50,
+    width: LABEL_WIDTH,
     justifyContent: 'center',
     borderRightWidth: 1,
     borderColor: colors.grey300,
   },
   valueCell: { flex: 1, justifyContent: 'center' },
-  cellText: { margin: 5 },
+  cellText: { margin: CELL_MARGIN },
   link: { color: colors.primary, fontSize: fontSizes.md, marginTop: 4 },
   spacer: { alignSelf: 'stretch', height: 10, marginVertical: 20, backgroundColor: colors.grey100 },
 });

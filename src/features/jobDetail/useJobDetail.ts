@@ -4,9 +4,10 @@ import { getJobDetails, signUpJob } from './jobDetailApi';
 import { sharePagePath } from './detailRules';
 import { useFreshInterceptor, useLoadOnFocus } from '../../api/useLoad';
 import { Settings } from '../../config/settings';
+import { linkShare } from '../../platform/linkShare';
 import { showToast } from '../../platform/toast';
 import { wechat } from '../../platform/wechat';
-import type { RouteArg } from '../../platform/navigator';
+import { Routers, useRoutePath, type RouteArg } from '../../platform/navigator';
 import { PhoneService, locator } from '../../platform/phoneService';
 import { WeChatRegisterSingleton } from '../../platform/wechatRegistration';
 import { Adapt } from '../../theme/adapt';
@@ -74,6 +75,18 @@ export function useJobDetail({ value: jobId, received }: RouteArg<number>) {
     });
   };
 
+  // In a browser the job goes out as the address of this page, with its title.
+  const routePath = useRoutePath();
+  const shareLink = () => {
+    const path =
+      jobId === undefined ? undefined : routePath(Routers.pageJobInformationDetail, jobId);
+    if (!linkShare || path === undefined) {
+      showToast('获取职位信息错误', 'blue');
+      return;
+    }
+    void linkShare.share({ title: detail?.job?.recruit_job_title, url: linkShare.addressOf(path) });
+  };
+
   const openChat = async () => {
     await new WeChatRegisterSingleton().initFluwx();
     await wechat.launchMiniProgram(Settings.miniProgramId, 'pages/customer/customer');
@@ -89,7 +102,7 @@ export function useJobDetail({ value: jobId, received }: RouteArg<number>) {
       }
       if (jobId !== undefined) void sendSignUp(jobId);
     },
-    share: () => void whenWechat(shareToMiniProgram),
+    share: () => (linkShare ? shareLink() : void whenWechat(shareToMiniProgram)),
     chat: () => void whenWechat(openChat),
     call: (number: string) => phone.call(number),
     noWechat,

@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   border: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.grey400 },
-  input: { fontSize: fontSizes.lg, marginLeft: 6, outlineWidth: 0 } as object,
+  input: { fontSize: fontSizes.lg, marginLeft: 6 },
   fixed: {
     height: 50,
     borderRadius: 25,

@@ -104,9 +104,13 @@ describe('submit', () => {
   });
 });
 
-it('limits the text to 300 characters and counts them', () => {
+it('counts what the user sees and refuses the 301st character, an emoji whole', () => {
   render(<FeedbackPage />);
-  expect(field().props.maxLength).toBe(300);
-  fireEvent.changeText(field(), '字'.repeat(12));
-  expect(screen.getByTestId('advice-counter').props.children).toBe('12/300');
+  const counter = () => screen.getByTestId('advice-counter').props.children;
+  fireEvent.changeText(field(), '界面卡顿😀😀请优化一下谢谢👍加油');
+  expect(counter()).toBe('16/300');
+  const full = '字'.repeat(299) + '😀';
+  fireEvent.changeText(field(), full + '😀');
+  expect(field().props.value).toBe(full);
+  expect(counter()).toBe('300/300');
 });

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { adviceLength, limitAdvice } from './adviceText';
 import { sendFeedback } from './feedbackApi';
 import { imageFor } from '../../ui/images';
 import { baseAppbar } from '../../ui/BaseAppbar';
@@ -139,16 +140,16 @@ export function FeedbackPage() {
             testID="advice-content"
             accessibilityLabel="反馈建议"
             value={content}
-            onChangeText={setContent}
+            // The field's own maxLength counts UTF-16 units: an emoji would count twice.
+            onChangeText={(text) => setContent(limitAdvice(text, MAX_ADVICE_LENGTH))}
             placeholder="请阐述您的问题和意见，以便我们提供更好的帮助。"
             multiline
             numberOfLines={9}
-            maxLength={MAX_ADVICE_LENGTH}
             textAlignVertical="top"
             style={styles.content}
           />
           <Text style={styles.counter} testID="advice-counter">
-            {`${content.length}/${MAX_ADVICE_LENGTH}`}
+            {`${adviceLength(content)}/${MAX_ADVICE_LENGTH}`}
           </Text>
         </View>
         <RaisedButton
@@ -208,8 +209,7 @@ const styles = StyleSheet.create({
   },
   menuItem: { height: 44, justifyContent: 'center', paddingHorizontal: 12 },
   menuText: textStyles.rowTitle,
-  // A field without border: the caret shows where the focus is, not the browser's outline.
-  content: { flex: 1, fontSize: fontSizes.xxl, color: colors.black, padding: 0, outlineWidth: 0 },
+  content: { flex: 1, fontSize: fontSizes.xxl, color: colors.black, padding: 0 },
   counter: { alignSelf: 'flex-end', fontSize: fontSizes.xs, color: colors.grey600 },
   submit: { width: Adapt.screenW * 0.9, height: 40, marginVertical: 20 },
   submitText: { fontSize: fontSizes.xxl, fontWeight: fontWeights.regular },

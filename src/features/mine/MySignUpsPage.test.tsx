@@ -156,6 +156,20 @@ describe('search', () => {
     fireEvent.press(screen.getByText('搜索'));
     expect(ids(0)).toEqual([]);
     expect(nothingFound(0)).toBe(true);
+    // Loading the list again cannot help a search that found nothing.
+    expect(view(0).queryByText('重新加载')).toBeNull();
+  });
+
+  it('finds a sign-up by its company', async () => {
+    await open(
+      answer(20000, [
+        signUp(1, { recruit_job_title: '普工', recruit_company_name: '常州精密电子' }),
+        signUp(2, { recruit_job_title: '焊工', recruit_company_name: '武进机械' }),
+      ]),
+    );
+    fireEvent.changeText(field(), '机械');
+    fireEvent.press(screen.getByText('搜索'));
+    expect(ids(0)).toEqual(['2']);
   });
 });
 

@@ -66,10 +66,12 @@ function renderResult(jobs: readonly SignedJob[], stage: number, onReload: () =>
 function AllView({
   load,
   shown,
+  searching,
   onReload,
 }: {
   load: LoadState<SignedJob[]>;
   shown: readonly SignedJob[];
+  searching: boolean;
   onReload: () => void;
 }) {
   const testID = 'signup-view-0';
@@ -89,7 +91,9 @@ function AllView({
     case 'stopped':
       return centred(<ErrorSearchPage errorType="web" onReload={onReload} />);
   }
-  if (shown.length === 0) return centred(<ErrorSearchPage onReload={onReload} />);
+  // A search that finds nothing is not helped by loading the list again.
+  if (shown.length === 0)
+    return centred(<ErrorSearchPage showButton={!searching} onReload={onReload} />);
   return <EntryList jobs={shown} testID={testID} />;
 }
 
@@ -129,7 +133,13 @@ export function MySignUpsPage() {
   };
 
   const views = [
-    <AllView key="all" load={load} shown={shown} onReload={reload} />,
+    <AllView
+      key="all"
+      load={load}
+      shown={shown}
+      searching={searched !== undefined}
+      onReload={reload}
+    />,
     ...stages.map((jobs, i) => (
       <React.Fragment key={i}>{renderResult(jobs, i + 1, reload)}</React.Fragment>
     )),

@@ -22,7 +22,13 @@ export function stageLists(
   return [pick(1), pick(2), pick(3), pick(4)];
 }
 
-/** The sign-ups whose title contains the text, plainly and case-sensitively, in order. */
+/**
+ * The sign-ups whose title or company contains the text, plainly and case-sensitively, in
+ * order, as the field's hint "搜索职位、公司" promises.
+ */
 export function searchSignUps(all: readonly SignedJob[], text: string): SignedJob[] {
-  return all.filter((j) => (j.recruit_job_title ?? '').includes(text));
+  return all.filter(
+    (j) =>
+      (j.recruit_job_title ?? '').includes(text) || (j.recruit_company_name ?? '').includes(text),
+  );
 }

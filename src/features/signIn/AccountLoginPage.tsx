@@ -126,6 +126,11 @@ export function AccountLoginPage() {
               onBlur={onUserFocusChange}
               placeholder="手机号或用户名"
               keyboardType="numeric"
+              // The return key goes on to the password, keeping the keyboard up.
+              returnKeyType="next"
+              enterKeyHint="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passRef.current?.focus()}
               autoCapitalize="none"
               autoCorrect={false}
               accessibilityLabel="用户名"
@@ -153,6 +158,9 @@ export function AccountLoginPage() {
               onChangeText={setPassword}
               placeholder="请输入密码"
               secureTextEntry={!passwordShown}
+              returnKeyType="go"
+              enterKeyHint="go"
+              onSubmitEditing={() => void onLogin()}
               autoCapitalize="none"
               autoCorrect={false}
               accessibilityLabel="密码"

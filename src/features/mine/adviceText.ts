@@ -1,0 +1,12 @@
+// The feedback field counts what the user sees as characters: code points, not UTF-16 units,
+// so an emoji counts once and a cut never leaves half of one behind.
+
+export function adviceLength(text: string): number {
+  return Array.from(text).length;
+}
+
+/** The text cut to its first `max` code points; a text within the limit comes back as it is. */
+export function limitAdvice(text: string, max: number): string {
+  const points = Array.from(text);
+  return points.length <= max ? text : points.slice(0, max).join('');
+}
