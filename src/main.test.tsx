@@ -17,6 +17,7 @@ import {
 import { routeAt } from './navigation/linking';
 import { setupLocator } from './platform/phoneService';
 import { fakeDio } from './testing/dio';
+import { DioUtil } from './api/dioUtil';
 
 // One fake clock for the whole file: React's scheduler keeps the timers it first saw, so
 // switching between real and fake clocks between tests leaves work stranded.
@@ -117,6 +118,47 @@ describe('launch screen', () => {
     expect(screen.queryByText('2 跳过', exact)).toBeNull();
     // the counter was reset once the first frame was drawn
     expect((await SharedPreferences.getInstance()).getInt('trigged')).toBe(0);
+  });
+});
+
+describe('the main screen behind the launch screen', () => {
+  const preloaded = () =>
+    (Global.navigatorKey.getRootState() as { preloadedRoutes?: { name: string; key: string }[] })
+      .preloadedRoutes ?? [];
+  const sendCalls = () => (DioUtil.instance.send as jest.Mock).mock.calls.length;
+  let before = 0;
+  beforeEach(() => void (before = sendCalls()));
+  const requestsSent = () => sendCalls() - before;
+
+  it('is built during the countdown with a token, sends nothing, and is the screen "跳过" shows', async () => {
+    await store({ token: { t: 'text', v: 'abc' } });
+    renderApp();
+    await tick(500);
+    const [built] = preloaded();
+    expect(built?.name).toBe(Routers.main);
+    expect(screen.getByTestId('launch-skip')).toBeTruthy();
+    expect(requestsSent()).toBe(0);
+
+    fireEvent.press(screen.getByTestId('launch-skip'));
+    await act(async () => undefined);
+    await tick(0);
+    const root = Global.navigatorKey.getRootState();
+    expect(root?.routes.map((r) => [r.name, r.key])).toEqual([[Routers.main, built.key]]);
+    expect(preloaded()).toEqual([]);
+    expect(screen.getByTestId('tabHome')).toBeTruthy();
+    // Shown, it runs its effects: its pages ask for their data.
+    await tick(100);
+    expect(requestsSent()).toBeGreaterThan(0);
+  });
+
+  it('is not built without a token, and login follows the countdown', async () => {
+    renderApp();
+    await tick(500);
+    expect(preloaded()).toEqual([]);
+    await tick(3500);
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(['pageLogin']);
+    expect(requestsSent()).toBe(0);
   });
 });
 

@@ -37,6 +37,7 @@ async function main() {
   try {
     await checkBuildTarget(browser);
     const app = [];
+    const atOnce = [];
     const base = [];
     const slowApp = [];
     const slowBase = [];
@@ -45,6 +46,7 @@ async function main() {
       // Interleaved, so that a slow spell of the machine hits both sides alike.
       app.push(await appRun(browser));
       base.push(await baselineRun(browser));
+      atOnce.push(await appRun(browser, { atOnce: true }));
       process.stdout.write(`run ${i + 1}/${RUNS} timed\n`);
     }
     for (let i = 0; i < RUNS; i++) {
@@ -73,6 +75,12 @@ async function main() {
         format: ratio,
         budget: budgets.launchRatio,
       },
+      {
+        name: 'take-over: ratio app/baseline',
+        values: app.map((r, i) => r.takeover / base[i].launch),
+        format: ratio,
+        budget: budgets.takeoverRatio,
+      },
       { name: '"跳过" to first 推荐 entries', values: pick(app, 'dataPath'), format: ms },
       { name: 'baseline fetch and draw', values: pick(base, 'dataPath'), format: ms },
       {
@@ -80,6 +88,11 @@ async function main() {
         values: ratios(app, base, 'dataPath'),
         format: ratio,
         budget: budgets.dataPathRatio,
+      },
+      {
+        name: '"跳过" pressed at take-over: entries',
+        values: pick(atOnce, 'dataPath'),
+        format: ms,
       },
       { name: 'slow 3G: app launch picture', values: pick(slowApp, 'launch'), format: ms },
       { name: 'slow 3G: baseline page', values: pick(slowBase, 'launch'), format: ms },

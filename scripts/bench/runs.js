@@ -47,8 +47,13 @@ async function checkBuildTarget(browser) {
   }
 }
 
-/** Cold start, "跳过" to entries, entry to detail: one fresh browser profile. */
-async function appRun(browser) {
+/**
+ * Cold start, "跳过" to entries, entry to detail: one fresh browser profile. "跳过" is pressed
+ * once the countdown has ticked ("3 跳过"): a person reads the label before pressing it, and the
+ * main screen is built behind it meanwhile. With `atOnce` it is pressed the moment the app has
+ * taken over, and the run ends at the entries.
+ */
+async function appRun(browser, { atOnce = false } = {}) {
   const { context, page } = await newPage(browser, signedIn);
   try {
     await step(page, 'open the app', () => page.goto(`${ORIGIN}/`, { waitUntil: 'commit' }));
@@ -59,11 +64,18 @@ async function appRun(browser) {
         Promise.all([window.__bench.when('launchPicture'), window.__bench.when('skip')]),
       ),
     );
+    if (!atOnce)
+      await step(page, 'countdown ticked', () =>
+        skip(page)
+          .filter({ hasText: /\d 跳过/ })
+          .waitFor(),
+      );
     await page.evaluate(() => window.__bench.arm('entries'));
     await step(page, 'press "跳过"', () => skip(page).click());
     const dataPath = await step(page, 'first 推荐 entries drawn', () =>
       page.evaluate(() => window.__bench.result('entries')),
     );
+    if (atOnce) return { dataPath };
     await page.evaluate(() => window.__bench.arm('detail'));
     await step(page, 'press the first entry', () => entry(page).first().click());
     const detail = await step(page, 'detail texts drawn', () =>

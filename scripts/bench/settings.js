@@ -18,6 +18,9 @@ const CPU_SLOWDOWN = 4;
 // Where a baseline exists the budget is a ratio to it, which holds on a slow machine as on a fast one.
 const budgets = {
   launchRatio: 2,
+  // The app's take-over ("跳过" drawn by React, the countdown running) beside the baseline's
+  // cold start.
+  takeoverRatio: 3,
   dataPathRatio: 3,
   slowLaunchRatio: 2,
   detail: 800,

@@ -1,26 +1,39 @@
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 
-import { prefetchHomeLists } from '../features/jobs/homePrefetch';
-import { fetchJobPage } from '../features/jobs/jobListApi';
-import { homePagePictures } from '../features/jobs/JobListPage';
 import { LaunchPage } from '../features/launch/LaunchPage';
 import { warmPictures } from '../platform/warmPictures';
-import { imageFor } from '../ui/images';
-import { tabItems } from './MainPage';
+import { Routers } from '../platform/navigator';
+import { hasLoginToken } from '../store/loginCheck';
+import { withScreens } from './lazyScreens';
 
-// The home lists are asked for while the main screen is being built; the launch screen only
-// says when, so it needs to know nothing of the job lists.
-const prefetchHome = () => prefetchHomeLists((body) => fetchJobPage(body));
-
-/** What the main screen draws first, besides its entries. */
-const mainScreenPictures = () => [
-  ...homePagePictures(),
-  ...tabItems.flatMap((t) => [imageFor(t.icon), imageFor(t.iconUnchecked)]),
-];
+// The requests go out before the main screen is revealed; if the screens could not be fetched,
+// the main screen's own requests (or its load-failure view) take over.
+const prefetchHome = () => withScreens((s) => s.prefetchHome()).catch(() => undefined);
 
 export function LaunchRoute() {
-  // The main screen's pictures are fetched while the launch screen is shown, so that their
-  // answers are not handled in front of the list answers once the main screen is built.
-  useEffect(() => warmPictures(mainScreenPictures()), []);
+  const navigation = useNavigation();
+  useEffect(() => {
+    let alive = true;
+    // Once the launch screen is on the screen: the main screen's pictures are fetched, so that
+    // their answers are not handled in front of the list answers later, and with a token stored
+    // the main screen is built behind the launch screen (hidden, sending nothing), so that
+    // "跳过" only has to reveal it. Without a token it is never built: login comes next.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        void withScreens(async (s) => {
+          if (!alive) return;
+          warmPictures(s.mainScreenPictures());
+          if ((await hasLoginToken()) && alive) navigation.preload(Routers.main);
+        }).catch(() => undefined);
+      }, 0);
+    });
+    return () => {
+      alive = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [navigation]);
   return <LaunchPage onMainNext={prefetchHome} />;
 }

@@ -32,6 +32,11 @@ export function preloadScreens(): Promise<void> {
   );
 }
 
+/** Runs `use` on the screens module once it is in; rejects when it could not be fetched. */
+export function withScreens<T>(use: (screens: typeof Screens) => T): Promise<T> {
+  return load().then(use);
+}
+
 function Blank() {
   return <View style={styles.page} />;
 }
@@ -126,3 +131,10 @@ export const FeedbackPage = lazyScreen('FeedbackPage');
 export const SettingsPage = lazyScreen('SettingsPage');
 export const PhoneVerificationPage = lazyScreen('PhoneVerificationPage');
 export const JobDetailPage = lazyScreen('JobDetailPage');
+export const MainOnHome = lazyScreen('MainOnHome');
+export const MainOnInvite = lazyScreen('MainOnInvite');
+export const MainOnMine = lazyScreen('MainOnMine');
+export const HourJobsPage = lazyScreen('HourJobsPage');
+export const PartTimeJobsPage = lazyScreen('PartTimeJobsPage');
+export const DailyJobsPage = lazyScreen('DailyJobsPage');
+export const FullTimeJobsPage = lazyScreen('FullTimeJobsPage');

@@ -18,25 +18,21 @@ import {
   FeedbackPage,
   SettingsPage,
   JobDetailPage,
-} from './lazyScreens';
-import {
+  MainOnHome,
+  MainOnInvite,
+  MainOnMine,
   DailyJobsPage,
   FullTimeJobsPage,
   HourJobsPage,
   PartTimeJobsPage,
-} from '../features/jobs/JobListPages';
+} from './lazyScreens';
 import { LaunchRoute } from './LaunchRoute';
-import { MainPage } from './MainPage';
 import { SplashPage } from '../features/launch/SplashPage';
 import { PageObjects, Routers, type NamedRoute, type PageObjectName } from '../platform/navigator';
 
 type Builder = React.ComponentType;
 
 /** Every named route and the screen it builds. A route's argument is read by the screen. */
-const MainOnHome = () => <MainPage initialTab={0} />;
-const MainOnInvite = () => <MainPage initialTab={1} />;
-const MainOnMine = () => <MainPage initialTab={2} />;
-
 export const routers: Record<NamedRoute, Builder> = {
   [Routers.main]: MainOnHome,
   [Routers.pageHighBonus]: HighBonusPage,

@@ -1,4 +1,4 @@
-// The screens that are not needed for the first screen and the home list. On the web they
+// The screens that are not needed for the launch screen and the slides. On the web they
 // arrive in a chunk of their own (see lazyScreens.web.tsx).
 export { HighBonusPage } from '../features/jobs/HighBonusPage';
 export {
@@ -20,3 +20,16 @@ export { FeedbackPage } from '../features/mine/FeedbackPage';
 export { SettingsPage } from '../features/mine/SettingsPage';
 export { PhoneVerificationPage } from '../features/signIn/PhoneVerificationPage';
 export { JobDetailPage } from '../features/jobDetail/JobDetailPage';
+export {
+  DailyJobsPage,
+  FullTimeJobsPage,
+  HourJobsPage,
+  PartTimeJobsPage,
+} from '../features/jobs/JobListPages';
+export {
+  MainOnHome,
+  MainOnInvite,
+  MainOnMine,
+  mainScreenPictures,
+  prefetchHome,
+} from './mainRoutes';

@@ -192,6 +192,7 @@ export function pushStoredRouteAndRemoveAll(name: string): void {
 interface LinkedRoute {
   name: string;
   params?: object;
+  key?: string;
 }
 
 /** The three routes that build a main screen. */
@@ -243,6 +244,13 @@ function resetTo(name: string, arg: unknown): void {
   // The stack keeps its key, so that the browser's history drops the removed pages too
   // instead of keeping one entry per reset.
   const root = n.getRootState();
+  // A screen already built in the background (the main screen behind the launch screen) is
+  // the one shown: its route keeps its key, so the navigator keeps the screen as it is.
+  const preloaded = (root as { preloadedRoutes?: LinkedRoute[] } | undefined)?.preloadedRoutes;
+  const built = preloaded?.find(
+    (r) => r.name === base.name && JSON.stringify(r.params) === JSON.stringify(base.params),
+  );
+  if (built) base = { name: built.name, params: built.params, key: built.key };
   n.dispatch(
     CommonActions.reset(
       root

@@ -1,19 +1,21 @@
 import { PrefKeys, SharedPreferences } from './preferences';
 
-/** True when a non-empty token is stored; the server is not asked. */
-export async function loginAuth(): Promise<boolean> {
+/** True when a non-empty token is stored; nothing is written. */
+export async function hasLoginToken(): Promise<boolean> {
   const prefs = await SharedPreferences.getInstance();
-  let token = '';
   try {
-    token = prefs.getString(PrefKeys.token) ?? '';
+    return (prefs.getString(PrefKeys.token) ?? '') !== '';
   } catch {
-    token = '';
-  }
-  if (token === '') {
-    await prefs.setInt(PrefKeys.trigged, 0);
     return false;
   }
-  return true;
+}
+
+/** True when a non-empty token is stored; the server is not asked. */
+export async function loginAuth(): Promise<boolean> {
+  if (await hasLoginToken()) return true;
+  const prefs = await SharedPreferences.getInstance();
+  await prefs.setInt(PrefKeys.trigged, 0);
+  return false;
 }
 
 export const loginUtil = { loginAuth };

@@ -30,8 +30,11 @@ export function TextWidget() {
 }
 
 interface LaunchPageProps {
-  /** Called once the launch screen knows that the main screen comes next. */
-  onMainNext?: () => void;
+  /**
+   * Called once the launch screen knows that the main screen comes next; the main screen is
+   * opened when what it returns has settled.
+   */
+  onMainNext?: () => Promise<void> | void;
 }
 
 export function LaunchPage({ onMainNext }: LaunchPageProps) {
@@ -57,10 +60,11 @@ export function LaunchPage({ onMainNext }: LaunchPageProps) {
             pushNamedAndRemoveAll(Routers.pageLogin);
             return;
           }
-          mainNext();
-          // One task later, so the list requests are on the wire before the main screen,
-          // which takes a while to build, is drawn.
-          setTimeout(() => pushNamedAndRemoveAll(Routers.main), 0);
+          void Promise.resolve(mainNext()).then(() =>
+            // One task later, so the list requests are on the wire before the main screen
+            // is drawn.
+            setTimeout(() => pushNamedAndRemoveAll(Routers.main), 0),
+          );
         });
     };
     leaveRef.current = leave;
