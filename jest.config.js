@@ -26,6 +26,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       testMatch: ['**/*.test.web.tsx'],
+      transform: { '\\.txt$': '<rootDir>/jest.txtTransform.js' },
       testPathIgnorePatterns: ignore,
       modulePathIgnorePatterns: ['<rootDir>/server/', '<rootDir>/dist/'],
       transformIgnorePatterns,

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { imageFor } from '../../ui/images';
 import { baseAppbar } from '../../ui/BaseAppbar';
 import { Text } from '../../ui/Text';
-import { txtFor } from './txts';
+import { loadTxt } from './txts';
 import { colors, fontSizes, fontWeights, layout } from '../../theme';
 import { Adapt } from '../../theme/adapt';
 import { TxtsAdapter } from './txtsAdapter';
@@ -35,7 +35,7 @@ const assetPaths: ReadonlyMap<string, string> = new Map([
 
 /** The whole text of a document by asset name; any name it does not know gives the policy. */
 export async function loadAsset(name: string): Promise<string> {
-  return txtFor(assetPaths.get(name) ?? TxtsAdapter.policy);
+  return loadTxt(assetPaths.get(name) ?? TxtsAdapter.policy);
 }
 
 export type LineStyle = 'title' | 'subtitle' | 'plain';

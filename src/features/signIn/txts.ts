@@ -116,3 +116,8 @@ export function txtFor(path: string): string {
   if (text === undefined) throw new Error(`no text document at "${path}"`);
   return text;
 }
+
+/** The text document at an asset path, as the web build's twin gives it. */
+export async function loadTxt(path: string): Promise<string> {
+  return txtFor(path);
+}
