@@ -1,5 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const crypto = require('crypto');
+const fs = require('fs');
 const path = require('path');
 
 const config = getDefaultConfig(__dirname);
@@ -21,6 +22,24 @@ const webStandIns = new Map([
     path.resolve(__dirname, 'metro', 'color.web.js'),
   ],
 ]);
+// FlashList's entry is CommonJS: tslib, and whole-module requires of react-native that keep all of
+// react-native-web in the web bundle. The package also ships its TypeScript sources, ES modules
+// that tree shaking trims: the web bundle takes those.
+const flashListDist = path.join('node_modules', '@shopify', 'flash-list', 'dist') + path.sep;
+function flashListSource(filePath) {
+  const at = filePath.indexOf(flashListDist);
+  if (at < 0) return undefined;
+  const stem = path.join(
+    filePath.slice(0, at),
+    'node_modules',
+    '@shopify',
+    'flash-list',
+    'src',
+    filePath.slice(at + flashListDist.length).replace(/\.js$/, ''),
+  );
+  return ['.ts', '.tsx'].map((ext) => stem + ext).find((f) => fs.existsSync(f));
+}
+
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
@@ -28,7 +47,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   for (const [original, standIn] of webStandIns) {
     if (resolved.filePath.endsWith(original)) return { type: 'sourceFile', filePath: standIn };
   }
-  return resolved;
+  const source = flashListSource(resolved.filePath);
+  return source ? { type: 'sourceFile', filePath: source } : resolved;
 };
 
 // Measured on the web build: a second compress pass and the shorter of the two quote styles per

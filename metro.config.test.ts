@@ -69,3 +69,24 @@ describe('Metro transform cache', () => {
     }
   }, 240000);
 });
+
+describe('module resolution', () => {
+  // As Metro's own resolver would answer: the package's entry file.
+  const context = {
+    resolveRequest: (_c: unknown, name: string) => ({
+      type: 'sourceFile',
+      filePath: require.resolve(name),
+    }),
+  };
+
+  it.each([
+    ['web', path.join('flash-list', 'src', 'index.ts')],
+    ['android', path.join('flash-list', 'dist', 'index.js')],
+    ['ios', path.join('flash-list', 'dist', 'index.js')],
+  ])('takes FlashList from its ES module sources on the web only (%s)', (platform, ending) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const config = require('./metro.config.js');
+    const resolved = config.resolver.resolveRequest(context, '@shopify/flash-list', platform);
+    expect(resolved.filePath.endsWith(ending)).toBe(true);
+  });
+});

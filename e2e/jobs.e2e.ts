@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request, type Route } from '@playwright/test';
 
-import { appSettings, notFirstStart, seedPreferences } from './support';
+import { appSettings, listLaidOut, notFirstStart, seedPreferences } from './support';
 
 const env = appSettings();
 const signedIn = {
@@ -28,6 +28,18 @@ async function openHome(page: Page) {
 const isJobList = (url: URL) => url.pathname.endsWith('/kestro/job/list');
 
 const entries = (page: Page) => page.locator('[data-testid^="job-entry-"]');
+const entryIds = (page: Page) =>
+  entries(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+
+/** The home list's first page laid out: a scroll to its end then stays at the end. */
+const firstPageLaidOut = (page: Page) => listLaidOut(page.getByTestId('job-list-base'), 900);
+
+/** Waits for an entry that was not among `before` to be drawn. */
+async function newEntryDrawn(page: Page, before: (string | null)[]) {
+  await expect
+    .poll(async () => (await entryIds(page)).some((id) => !before.includes(id)))
+    .toBe(true);
+}
 
 test.describe('with a position', () => {
   test.use({ geolocation: HUAIDE, permissions: ['geolocation'] });
@@ -77,9 +89,8 @@ test.describe('with a position', () => {
   test('dragging past the end loads the next page after the wait', async ({ page }) => {
     const sent = jobListRequests(page);
     await openHome(page);
-    // The whole first page mounted: a scroll to the end then stays at the end.
-    await expect(entries(page).nth(9)).toBeAttached();
-    const count = await entries(page).count();
+    await firstPageLaidOut(page);
+    const before = await entryIds(page);
     await page.getByTestId('job-list-base').evaluate((el) => {
       const scroller = el as HTMLElement;
       scroller.scrollTop = scroller.scrollHeight;
@@ -88,7 +99,7 @@ test.describe('with a position', () => {
     const waitStarted = Date.now();
     await expect.poll(() => sent.some((b) => b.page === 1), { timeout: 6000 }).toBe(true);
     expect(Date.now() - waitStarted).toBeGreaterThan(2000);
-    await expect.poll(() => entries(page).count()).toBeGreaterThan(count);
+    await newEntryDrawn(page, before);
   });
 });
 
@@ -120,8 +131,8 @@ test.describe('a list that never loses a page', () => {
   }) => {
     const sent = jobListRequests(page);
     await openHome(page);
-    await expect(entries(page).nth(9)).toBeAttached();
-    const count = await entries(page).count();
+    await firstPageLaidOut(page);
+    const before = await entryIds(page);
     await context.setOffline(true);
     await toEnd(page);
     await expect(page.getByText('加载失败')).toBeVisible({ timeout: 8000 });
@@ -133,7 +144,7 @@ test.describe('a list that never loses a page', () => {
     await expect(page.getByText('少侠，请稍后~')).toBeVisible();
     await expect.poll(() => sent.length, { timeout: 6000 }).toBe(asked + 1);
     expect(sent.at(-1)).toMatchObject({ sort_type: 0, query_data: '', page: 1 });
-    await expect.poll(() => entries(page).count()).toBeGreaterThan(count);
+    await newEntryDrawn(page, before);
     expect(sent.filter((b) => b.page === 2)).toEqual([]);
   });
 
@@ -147,7 +158,7 @@ test.describe('a list that never loses a page', () => {
         : route.continue(),
     );
     await openHome(page);
-    await expect(entries(page).nth(9)).toBeAttached();
+    await firstPageLaidOut(page);
     const first = await entries(page).first().innerText();
     const search = page.getByTestId('header-search');
     await search.fill('普工');
@@ -307,8 +318,7 @@ test.describe('each list matches what the screen says was chosen', () => {
 
   test('with the list scrolled, 最新 and 筛选 can be tapped', async ({ page }) => {
     await openHome(page);
-    // Tall enough to be scrolled that far once the first page has mounted.
-    await expect(entries(page).nth(9)).toBeAttached();
+    await firstPageLaidOut(page);
     await scrollList(page, 900);
     await expect(page.getByTestId('top-search')).toBeVisible();
     const tab = page.getByTestId('list-tab-1');

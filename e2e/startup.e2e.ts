@@ -1,6 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { appSettings, notFirstStart, readPreference, seedPreferences } from './support';
+import {
+  appSettings,
+  listLaidOut,
+  notFirstStart,
+  readPreference,
+  seedPreferences,
+} from './support';
 
 // A token the development back end knows, so that the main screen's requests are answered.
 const token = { t: 'text' as const, v: appSettings().EXPO_PUBLIC_ACCOUNT_TOKEN };
@@ -72,8 +78,7 @@ test('the main screen keeps its three tab pages alive across switches', async ({
   // All three pages load when the main screen opens, not when their tab is first chosen.
   await expect.poll(() => requests.includes('/kestro/user/info')).toBe(true);
   await expect.poll(() => requests.includes('/kestro/mine/account')).toBe(true);
-  // The list mounts its first page a few entries at a time: wait until it is tall enough.
-  await expect(page.locator('[data-testid^="job-entry-"]').nth(9)).toBeAttached();
+  await listLaidOut(list, 640);
   await list.evaluate((el) => (el.scrollTop = 640));
   await page.waitForTimeout(500);
   const loaded = requests.length;

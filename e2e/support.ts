@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Preferences as the app stores them in the browser. */
 export type Stored = Record<string, { t: 'bool' | 'int' | 'text'; v: boolean | number | string }>;
@@ -29,4 +29,27 @@ export function appSettings(): Record<string, string> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const fs = require('node:fs') as typeof import('node:fs');
   return dotenv.parse(fs.readFileSync('.env'));
+}
+
+/**
+ * Waits until a list's content reaches at least `minScroll` pixels past its viewport and has
+ * stopped growing. A recycling list draws only the entries near the screen, so counting entries
+ * cannot tell that its page is laid out; the scroll height can.
+ */
+export async function listLaidOut(list: Locator, minScroll: number): Promise<void> {
+  await expect
+    .poll(() =>
+      list.evaluate(
+        (el, min) =>
+          new Promise<boolean>((done) => {
+            const height = el.scrollHeight;
+            setTimeout(
+              () => done(el.scrollHeight === height && height - el.clientHeight >= min),
+              200,
+            );
+          }),
+        minScroll,
+      ),
+    )
+    .toBe(true);
 }

@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import React, { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RewardEntry, WithdrawalEntry } from './BalanceEntries';
 import { BalanceRulesDialog } from './BalanceRulesDialog';
@@ -55,7 +56,7 @@ export function BalancePage() {
         <View style={[styles.flex, tab !== 0 && styles.hidden]} testID="reward-list">
           <ListLoadView state={rewards.state} onReload={rewards.reload}>
             {(items) => (
-              <FlatList
+              <FlashList
                 data={items}
                 keyExtractor={(_r, n) => String(n)}
                 renderItem={({ item }) => <RewardEntry item={item} />}
@@ -66,7 +67,7 @@ export function BalancePage() {
         <View style={[styles.flex, tab !== 1 && styles.hidden]} testID="withdrawal-list">
           <ListLoadView state={withdrawals.state} onReload={withdrawals.reload}>
             {(items) => (
-              <FlatList
+              <FlashList
                 data={items}
                 keyExtractor={(w, n) => String(w.recruit_account_log_id ?? `n${n}`)}
                 renderItem={({ item }) => <WithdrawalEntry item={item} />}

@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { InviteeAvatar } from './InviteeAvatar';
 import { Text } from '../../ui/Text';
@@ -25,7 +26,7 @@ export function InvitedPeopleList({ load }: { load: Load<InvitedPerson[]> }) {
   return (
     <ListLoadView state={load.state} onReload={load.reload}>
       {(people) => (
-        <FlatList
+        <FlashList
           data={people}
           keyExtractor={(p, n) => String(p.recruit_user_recommend_id ?? `n${n}`)}
           renderItem={({ item }) => <PersonCard person={item} />}

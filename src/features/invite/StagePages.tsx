@@ -1,6 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import React, { useRef, useState } from 'react';
 import {
-  FlatList,
   ScrollView,
   StyleSheet,
   View,
@@ -67,7 +67,7 @@ export function StagePages() {
           <View key={i} style={{ width: W }} testID={`stage-list-${i}`}>
             <ListLoadView state={load.state} onReload={load.reload}>
               {(records) => (
-                <FlatList
+                <FlashList
                   data={records}
                   keyExtractor={(r, n) => String(r.recruit_recommend_bind_id ?? `n${n}`)}
                   renderItem={({ item }) => <FeeRecordEntry record={item} />}

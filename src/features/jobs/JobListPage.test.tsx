@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { HttpResponse } from '../../api/dioUtil';
 import * as storedValues from '../../store/storedValues';
 import { fakeDio } from '../../testing/dio';
 import { imageFor } from '../../ui/images';
-import { Adapt } from '../../theme/adapt';
+import { Adapt, SubpageAdapt } from '../../theme/adapt';
 import { HighBonusPage } from './HighBonusPage';
 import { JobListPage } from './JobListPage';
 
@@ -98,11 +98,14 @@ describe('home page', () => {
 
   it('collapses the header in 500 ms on an ease-out curve before showing 最新', async () => {
     const b = backEnd();
-    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    // The list scrolls its scroll view; the test renderer's scroll view records the offsets.
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
     render(<JobListPage kind="base" />);
     await b.answer(0, 20000, jobs(1, 2));
     const target = Adapt.sliverBarHeight - Adapt.filterHeight;
-    const lastOffset = () => scrolls.mock.calls.at(-1)?.[0].offset ?? 0;
+    const offsetOf = (call: Parameters<ScrollView['scrollTo']>) =>
+      typeof call[0] === 'object' ? call[0]?.y : call[0];
+    const lastOffset = () => offsetOf(scrolls.mock.calls.at(-1) ?? [0]) ?? 0;
 
     fireEvent.press(screen.getByTestId('list-tab-1'));
     await tick(250);
@@ -112,7 +115,7 @@ describe('home page', () => {
     expect(selected(1)).toEqual({ selected: false });
     await tick(300);
     expect(selected(1)).toEqual({ selected: true });
-    expect(scrolls.mock.calls.some(([o]) => o.offset === target)).toBe(true);
+    expect(scrolls.mock.calls.some((call) => offsetOf(call) === target)).toBe(true);
     expect(b.sent).toHaveLength(2); // no search text: 最新 keeps its list
   });
 
@@ -190,6 +193,29 @@ describe('home page', () => {
     expect(mockLocation.start).not.toHaveBeenCalled();
     writes.forEach((w) => expect(w).not.toHaveBeenCalled());
     expect(b.sent).toHaveLength(2);
+  });
+});
+
+describe('category page', () => {
+  it('pins one tab bar over the list once its banner has scrolled away, and lets it go back', async () => {
+    const b = backEnd();
+    render(<JobListPage kind="小时工" />);
+    await b.answer(0, 20000, jobs(1, 2));
+    const banner = SubpageAdapt.noneIconsHeight - Adapt.filterHeight;
+    const inList = () => within(list('小时工')).queryAllByTestId('list-tab-1').length;
+    for (const [y, pinned] of [
+      [banner - 1, false],
+      [banner, true],
+      [banner - 1, false],
+    ] as const) {
+      await scrollTo(y, '小时工');
+      expect(screen.getAllByTestId('list-tab-1')).toHaveLength(1);
+      expect(inList()).toBe(pinned ? 0 : 1);
+    }
+    await scrollTo(banner + 200, '小时工');
+    fireEvent.press(screen.getByTestId('list-tab-1'));
+    await tick(600);
+    expect(selected(1)).toEqual({ selected: true });
   });
 });
 

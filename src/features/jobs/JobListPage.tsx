@@ -1,12 +1,6 @@
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { bannersForKind } from '../../entity/BannerDetails';
 import type { Job } from '../../entity/Job';
@@ -55,8 +49,9 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
   const home = c.isHome;
   const [text, setText] = useState('');
   const [topSearch, setTopSearch] = useState(false);
+  const [barPinned, setBarPinned] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
-  const list = useRef<FlatList<Row>>(null);
+  const list = useRef<FlashListRef<Row>>(null);
   const offset = useRef(0);
   const tabOffsets = useRef([0, 0, 0]);
   const banners = useMemo(() => bannersForKind(kind), [kind]);
@@ -85,6 +80,8 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
     offset.current = y;
+    const pin = y >= headerHeight;
+    setBarPinned((cur) => (cur === pin ? cur : pin));
     if (home) {
       const show = y >= TOP_SEARCH_OFFSET;
       setTopSearch((cur) => (cur === show ? cur : show));
@@ -137,6 +134,10 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
       : [{ key: `status-${c.currentTab}`, type: 'status' } as Row]),
   ];
 
+  const headerBar = (
+    <HeaderBar selected={c.currentTab} onSelect={onSelectTab} onFilter={openFilter} />
+  );
+
   // The controller mutates in place and redraws the page, so the renderer is made per render.
   const renderItem: ListRenderItem<Row> = ({ item }) => {
     switch (item.type) {
@@ -153,13 +154,9 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
           />
         );
       case 'tabbar':
-        // While the top search field is shown, the bar is pinned below it (drawn with it), and
-        // this row only keeps its place in the list.
-        return home && topSearch ? (
-          <HeaderBarPlace />
-        ) : (
-          <HeaderBar selected={c.currentTab} onSelect={onSelectTab} onFilter={openFilter} />
-        );
+        // While the bar is pinned (below the top search field on the home page), it is drawn
+        // over the list, and this row only keeps its place.
+        return barPinned || (home && topSearch) ? <HeaderBarPlace /> : headerBar;
       case 'job':
         return <JobEntry job={item.job} />;
       default:
@@ -188,27 +185,25 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
           />
         </View>
       )}
-      <FlatList
-        ref={list}
-        data={rows}
-        renderItem={renderItem}
-        keyExtractor={(r) => r.key}
-        stickyHeaderIndices={[1]}
-        onScroll={onScroll}
-        {...dragProps}
-        scrollEventThrottle={16}
-        ListFooterComponent={footer}
-        // Measured on the web at 4x CPU slow-down: a batch of ten new entries took one frame of
-        // 150-250 ms (their render, then layout and paint); four at a time keep up with a fast
-        // drag in shorter frames. The first batch is the header, the tab bar and four entries,
-        // one more than a phone screen shows below the header; the rest follow in batches. A
-        // window of five screens left a quick drag short of the end, so it stays at seven.
-        initialNumToRender={6}
-        maxToRenderPerBatch={4}
-        windowSize={7}
-        keyboardShouldPersistTaps="handled"
-        testID={`job-list-${kind}`}
-      />
+      <View style={styles.listArea}>
+        <FlashList
+          ref={list}
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={rowKey}
+          getItemType={rowType}
+          onScroll={onScroll}
+          {...dragProps}
+          scrollEventThrottle={16}
+          ListFooterComponent={footer}
+          keyboardShouldPersistTaps="handled"
+          testID={`job-list-${kind}`}
+        />
+        {/* The list's own sticky header would draw a second copy of the row over it, two bars
+            with the same controls; the page pins its one bar from the scroll report that also
+            empties the row. */}
+        {barPinned && !(home && topSearch) && <View style={styles.pinnedBar}>{headerBar}</View>}
+      </View>
       {home && topSearch && (
         <PinnedTop
           search={
@@ -220,7 +215,7 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
             />
           }
         >
-          <HeaderBar selected={c.currentTab} onSelect={onSelectTab} onFilter={openFilter} />
+          {headerBar}
         </PinnedTop>
       )}
       <RightFilterDialog kind={kind} visible={filterOpen} onClose={onFilterClosed} />
@@ -228,8 +223,14 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
   );
 }
 
+const rowKey = (r: Row) => r.key;
+// Cells are recycled by type, so an entry's cell is only ever reused for another entry.
+const rowType = (r: Row) => r.type;
+
 const styles = StyleSheet.create({
   page: layout.page,
+  listArea: { flex: 1 },
+  pinnedBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   searchStrip: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: colors.white },
   searchStripPlain: { backgroundColor: colors.white },
   footer: { textAlign: 'center', color: colors.green, paddingVertical: 14, fontSize: fontSizes.md },

@@ -19,10 +19,11 @@ function atEnd(m: ListMetrics): boolean {
 
 /**
  * When a drag past the end of a list asks for its next page. The end is judged from the scroll
- * reports themselves: FlatList's onEndReached waits for its render window to reach the last row
- * and is not asked again when it gets there later. A list sitting at its end sends no more
- * scroll reports, so a new drag there is seen from the drag itself. Each drag asks at most once
- * for a content height; the controller's wait and loading flag keep it to one request at a time.
+ * reports themselves, not by a list's onEndReached (FlatList's waited for its render window to
+ * reach the last row and was not asked again when it got there later). A list sitting at its end
+ * sends no more scroll reports, so a new drag there is seen from the drag itself. Each drag asks
+ * at most once for a content height; the controller's wait and loading flag keep it to one
+ * request at a time.
  */
 export class EndOfListRule {
   private metrics: ListMetrics | undefined;

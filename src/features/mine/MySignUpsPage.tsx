@@ -1,7 +1,7 @@
+import { FlashList } from '@shopify/flash-list';
 import React, { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   ScrollView,
   StyleSheet,
   View,
@@ -41,7 +41,7 @@ async function loadSignedJobs(): Promise<RequestResult<SignedJob[]>> {
 
 function EntryList({ jobs, testID }: { jobs: readonly SignedJob[]; testID: string }) {
   return (
-    <FlatList
+    <FlashList
       testID={testID}
       data={jobs}
       keyExtractor={(j, i) => `${j.recruit_job_id ?? 'x'}-${i}`}

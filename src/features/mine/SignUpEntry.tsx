@@ -43,13 +43,14 @@ export function convertJob(signed: SignedJob): ConvertedJob {
 
 /** The recruiter's picture; a missing or broken one shows the default avatar. */
 function RecruiterPicture({ uri }: { uri: string | undefined }) {
-  const [broken, setBroken] = useState(false);
-  const source = uri && !broken ? { uri } : imageFor(InvitationDialogAdatper.avatarPath);
+  // The address that failed: a list cell drawn again for another sign-up tries its own picture.
+  const [broken, setBroken] = useState<string | undefined>(undefined);
+  const source = uri && uri !== broken ? { uri } : imageFor(InvitationDialogAdatper.avatarPath);
   return (
     <Image
       source={source}
       style={styles.avatar}
-      onError={() => setBroken(true)}
+      onError={() => setBroken(uri)}
       testID="recruiter-picture"
     />
   );
