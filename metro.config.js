@@ -10,8 +10,16 @@ config.resolver.blockList = [
 ];
 config.resolver.assetExts.push('woff2', 'txt');
 
-// The web bundle leaves out axios's fetch adapter and takes a small colour helper for React
-// Navigation's tints (see the files in metro/).
+// The web bundle leaves out axios's fetch adapter and react-native-web's animated lists, and takes
+// a small colour helper for React Navigation's tints (see the files in metro/).
+const animatedComponents = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'components',
+);
 const webStandIns = new Map([
   [
     path.join('node_modules', 'axios', 'lib', 'adapters', 'fetch.js'),
@@ -21,6 +29,10 @@ const webStandIns = new Map([
     path.join('node_modules', 'color', 'index.js'),
     path.resolve(__dirname, 'metro', 'color.web.js'),
   ],
+  ...['AnimatedFlatList.js', 'AnimatedSectionList.js'].map((file) => [
+    path.join(animatedComponents, file),
+    path.resolve(__dirname, 'metro', 'animatedListUnavailable.web.js'),
+  ]),
 ]);
 // FlashList's entry is CommonJS: tslib, and whole-module requires of react-native that keep all of
 // react-native-web in the web bundle. The package also ships its TypeScript sources, ES modules

@@ -89,4 +89,25 @@ describe('module resolution', () => {
     const resolved = config.resolver.resolveRequest(context, '@shopify/flash-list', platform);
     expect(resolved.filePath.endsWith(ending)).toBe(true);
   });
+
+  // Animated's object of components would keep react-native-web's whole VirtualizedList.
+  it.each([
+    ['web', 'AnimatedFlatList.js', path.join('metro', 'animatedListUnavailable.web.js')],
+    ['web', 'AnimatedSectionList.js', path.join('metro', 'animatedListUnavailable.web.js')],
+    ['web', 'AnimatedScrollView.js', 'AnimatedScrollView.js'],
+    ['android', 'AnimatedFlatList.js', 'AnimatedFlatList.js'],
+  ])('on %s, Animated %s comes from %s', (platform, file, ending) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const config = require('./metro.config.js');
+    const vendor = path.join(root, 'node_modules/react-native-web/dist/vendor/react-native');
+    const found = {
+      resolveRequest: (_c: unknown, name: string) => ({ type: 'sourceFile', filePath: name }),
+    };
+    const resolved = config.resolver.resolveRequest(
+      found,
+      path.join(vendor, 'Animated/components', file),
+      platform,
+    );
+    expect(resolved.filePath.endsWith(ending)).toBe(true);
+  });
 });
