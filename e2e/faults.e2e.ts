@@ -440,17 +440,17 @@ test('a screen whose code cannot be fetched says so and opens on "重试"', asyn
   await page.route('**/_expo/static/js/web/screens-*.js', (route) =>
     blocked ? route.abort() : route.fallback(),
   );
-  await start(page);
-  await expect(entries(home(page)).first()).toBeVisible();
-  await openMine(page);
-  // The invite tab failed too; the mine tab's page comes after it.
+  // The main screen is in that code too: the launch screen leaves for a page that says so.
+  await launch(page);
   const failed = page.getByTestId('screen-load-failed');
-  await expect(failed).toHaveCount(2);
-  await expect(failed.last()).toContainText('页面加载失败，请检查网络后重试');
+  await expect(failed).toHaveCount(1);
+  await expect(failed).toContainText('页面加载失败，请检查网络后重试');
 
   blocked = false;
-  await failed.last().getByRole('button', { name: '重试' }).click();
+  await failed.getByRole('button', { name: '重试' }).click();
+  await expect(entries(home(page)).first()).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  await openMine(page);
   await expect(menu(page, '我的报名')).toBeVisible();
-  await expect(failed).toHaveCount(1);
   await expectNothingLost(page);
 });
