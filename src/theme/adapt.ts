@@ -2,6 +2,14 @@ import type { TextStyle } from 'react-native';
 
 import { Settings } from '../config/settings';
 import { readScreenMetrics, type ScreenMetrics } from '../platform/screen';
+import {
+  categoryBenefits,
+  categoryJobNames,
+  homeBenefits,
+  homeJobNames,
+  salaryBoundsByPay,
+  salaryChips,
+} from './filterLists';
 
 let metrics: ScreenMetrics | undefined;
 // Read once: a later rotation or window resize does not change the derived sizes.
@@ -68,30 +76,10 @@ export class Adapt {
 
   // The home page's filter options. The home page asks for the same job kind as the 正式工
   // page, so it must offer the same salary list: the back end reads "salary_range" by kind.
-  static readonly filterJobs: readonly string[] = [
-    '操作工',
-    '普工',
-    '质检',
-    '叉车工',
-    '技术员',
-    '其他',
-  ];
-  static readonly filterSalary: readonly string[] = [
-    '不限',
-    '10元以下',
-    '10-15元',
-    '15-20元',
-    '20-25元',
-    '25元以上',
-  ];
-  static readonly filterBaseBanefits: readonly string[] = [
-    '男女不限',
-    '两班倒',
-    '熟练工',
-    '专科',
-    '包吃住',
-    '长白班加工',
-  ];
+  static readonly filterJobs: readonly string[] = homeJobNames;
+  static readonly filterSalary: readonly string[] = salaryChips(salaryBoundsByPay.hourly);
+  static readonly filterBaseBanefits: readonly string[] = homeBenefits;
+
   static readonly appName = 'Varnelo';
 
   static readonly appIcon = 'assets/images/icon.png';
@@ -116,57 +104,22 @@ export class SubpageAdapt {
 
   // Filter options of the category pages; 正式工 shares the 小时工 lists. Every category page
   // offers the same job names and benefits; only the salary steps follow each kind's pay.
-  private static readonly categoryJobs: readonly string[] = [
-    '全部职位',
-    '检验员',
-    '建筑工',
-    '纺织工',
-    '电焊工',
-    '其他',
-  ];
-  private static readonly categoryBenefits: readonly string[] = [
-    '班车接送',
-    '包吃包住',
-    '上六休一',
-    '工作环境好',
-    '不穿防尘服',
-    '邀请返现',
-  ];
+  private static readonly categoryJobs: readonly string[] = categoryJobNames;
+  private static readonly categoryBenefits: readonly string[] = categoryBenefits;
 
   static readonly hourJobs = SubpageAdapt.categoryJobs;
   static readonly hourSalary: readonly string[] = Adapt.filterSalary;
   static readonly hourBenefits = SubpageAdapt.categoryBenefits;
 
   static readonly dailyJobs = SubpageAdapt.categoryJobs;
-  static readonly dailySalary: readonly string[] = [
-    '不限',
-    '100元以下',
-    '100-150元',
-    '150-200元',
-    '200-250元',
-    '250元以上',
-  ];
+  static readonly dailySalary: readonly string[] = salaryChips(salaryBoundsByPay.daily);
   static readonly dailyBenefits = SubpageAdapt.categoryBenefits;
 
   static readonly partTimeJobs = SubpageAdapt.categoryJobs;
-  static readonly partTimeSalary: readonly string[] = [
-    '不限',
-    '500元以下',
-    '500-1000元',
-    '1000-1500元',
-    '1500-2000元',
-    '2000元以上',
-  ];
+  static readonly partTimeSalary: readonly string[] = salaryChips(salaryBoundsByPay.weekly);
   static readonly partTimeBenefits = SubpageAdapt.categoryBenefits;
 
   static readonly highBonusJob = SubpageAdapt.categoryJobs;
-  static readonly highBonusSalary: readonly string[] = [
-    '不限',
-    '1500元以下',
-    '1500-3000元',
-    '3000-5000元',
-    '5000-8000元',
-    '8000元以上',
-  ];
+  static readonly highBonusSalary: readonly string[] = salaryChips(salaryBoundsByPay.bonus);
   static readonly highBonusBenefits = SubpageAdapt.categoryBenefits;
 }
