@@ -8,7 +8,6 @@ const path = require('path');
 const { Resvg } = require('@resvg/resvg-js');
 const pictures = require('./pictures');
 
-/* global __dirname */
 const ROOT = path.resolve(__dirname, '..', '..');
 const RALEWAY = path.join(ROOT, 'node_modules', '@expo-google-fonts', 'raleway');
 

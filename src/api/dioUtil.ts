@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { Settings } from '../config/settings';
 import { CommenResponse } from '../entity/CommonRes';
@@ -87,9 +87,6 @@ function decodeBody(data: unknown, contentType: string): unknown {
 
 /** Appends the login token and watches every answer for an expired login. */
 export class LoginInterceptors implements Interceptor {
-  /** The code of the last answer read. */
-  code: number | undefined;
-
   async onRequest(request: RequestOptions): Promise<RequestOptions> {
     if (!request.url.includes('token')) return request;
     const prefs = await SharedPreferences.getInstance();
@@ -120,7 +117,6 @@ export class LoginInterceptors implements Interceptor {
       return { ...answer, data: body };
     }
     if (!envelope) return STOPPED;
-    this.code = envelope.code;
     if (Adapt.isDebug) {
       debugLog('-------- response code --------');
       debugLog(envelope.code);
@@ -169,7 +165,7 @@ export class DioUtil {
   private interceptor: Interceptor = new LoginInterceptors();
 
   private constructor() {
-    this.client = axios.create({
+    this.client = create({
       // Every platform has XMLHttpRequest; the web bundle carries no other adapter (metro.config.js).
       adapter: 'xhr',
       timeout: Settings.requestTimeoutMs,

@@ -12,10 +12,10 @@ import { Text } from './Text';
  * Titles whose back button opens a fresh main screen instead of popping. It replaces the
  * whole stack, so that one main screen lives at a time however often the user goes round.
  */
-export const l: readonly string[] = [Adapt.s1, Adapt.s2, Adapt.s3, Adapt.s4];
+const titlesBackToMain: readonly string[] = [Adapt.s1, Adapt.s2, Adapt.s3, Adapt.s4];
 
 export function onBaseAppbarBack(title: string): void {
-  if (l.includes(title)) pushNamedAndRemoveAll(Routers.main);
+  if (titlesBackToMain.includes(title)) pushNamedAndRemoveAll(Routers.main);
   else pop();
 }
 

@@ -175,7 +175,7 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
     <View style={styles.page}>
       {!home && <BaseAppbar title={kind} height={Adapt.screenH * 0.07} />}
       {!home && (
-        <View style={[styles.searchStrip, borderlessSearch && styles.searchStripPlain]}>
+        <View style={styles.searchStrip}>
           <SearchBar
             value={text}
             onChangeText={onChangeText}
@@ -232,6 +232,5 @@ const styles = StyleSheet.create({
   listArea: { flex: 1 },
   pinnedBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   searchStrip: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: colors.white },
-  searchStripPlain: { backgroundColor: colors.white },
   footer: { textAlign: 'center', color: colors.green, paddingVertical: 14, fontSize: fontSizes.md },
 });
