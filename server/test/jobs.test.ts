@@ -390,6 +390,8 @@ describe('malformed requests → 40000', () => {
     ['position x as text', { ...firstPage, position: { x: '31.7', y: 119.9 } }],
     ['position without y', { ...firstPage, position: { x: 31.7 } }],
     ['a latitude beyond 90', { ...firstPage, position: { x: 91, y: 119.9 } }],
+    ['a latitude below -90', { ...firstPage, position: { x: -91, y: 119.9 } }],
+    ['a longitude below -180', { ...firstPage, position: { x: 31.7, y: -181 } }],
     ['position as a list', { ...firstPage, position: [31.7, 119.9] }],
   ];
   for (const [name, body] of cases) {

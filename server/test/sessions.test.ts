@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { Writable } from 'node:stream';
 import { describe, test } from 'node:test';
 import { buildApp } from '../src/app';
-import { tempDir } from './support';
+import { logCapture, tempDir } from './support';
 
 const dir = tempDir();
 const day = 24 * 3600 * 1000;
@@ -37,6 +36,13 @@ describe('sessions', () => {
     const clock = { ms: Date.UTC(2025, 0, 1) };
     const first = appAt(dbFile, 'old-acct', clock);
     clock.ms += 400 * day;
+    // A login clears the ended sessions; the configured one is not among them.
+    const login = {
+      method: 'POST',
+      url: '/kestro/login/native',
+      payload: { code: 'wx-2' },
+    } as const;
+    assert.equal((await first.inject(login)).json().code, 20000);
     assert.equal(await userInfo(first, 'old-acct'), 20000);
     await first.close();
 
@@ -53,22 +59,16 @@ describe('sessions', () => {
 });
 
 test('the request log shows only the first characters of a token', async () => {
-  let log = '';
-  const stream = new Writable({
-    write(chunk: Buffer, _encoding, done) {
-      log += chunk;
-      done();
-    },
-  });
+  const log = logCapture();
   const token = '0123456789abcdef0123456789abcdef01';
   const app = buildApp({
     dbFile: path.join(dir, 'log.sqlite'),
     accountToken: token,
     logger: true,
-    logStream: stream,
+    logStream: log.stream,
   });
   await app.inject({ method: 'GET', url: `/kestro/user/info?page=1&token=${token}` });
   await app.close();
-  assert.match(log, /user\/info\?page=1&token=012345…/);
-  assert.ok(!log.includes(token.slice(0, 12)), log);
+  assert.match(log.text(), /user\/info\?page=1&token=012345…/);
+  assert.ok(!log.text().includes(token.slice(0, 12)), log.text());
 });

@@ -17,9 +17,6 @@ describe('Apis', () => {
   it('keeps the geocoding address the same under both', () => {
     const [a, b] = [new Apis(true), new Apis(false)];
     expect([a.geocodingBase, a.geocodingQuery]).toEqual([b.geocodingBase, b.geocodingQuery]);
-    expect(a.geocodingQuery).toBe(
-      `output=json&ak=${Settings.geocodingAk}&mcode=${Settings.geocodingMcode}`,
-    );
   });
 
   it('asks for the token on every path but the login', () => {

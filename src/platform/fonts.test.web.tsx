@@ -61,7 +61,8 @@ describe('web fonts', () => {
     expect(done).toBe(false);
 
     face.settle.resolve();
-    await expect(Promise.all([first, again])).resolves.toBeDefined();
+    // The first caller's own step ran, and the second got the loader's plain settle.
+    await expect(Promise.all([first, again])).resolves.toEqual([true, undefined]);
     expect(done).toBe(true);
     await fonts.loadMaShanZheng();
     expect(FakeFace.made).toHaveLength(1);

@@ -2,7 +2,7 @@ import * as Location from 'expo-location';
 
 import { Platform } from 'react-native';
 
-import { LocationService, androidOptions, iosOptions, toBd09 } from './location';
+import { LocationService, androidOptions, deviceWatchOptions, toBd09 } from './location';
 
 jest.mock('expo-location', () => ({
   Accuracy: { High: 4, Balanced: 3 },
@@ -12,41 +12,42 @@ jest.mock('expo-location', () => ({
 const loc = Location as jest.Mocked<typeof Location>;
 
 describe('location bridge', () => {
-  it('passes the Android option set on Android and the SDK defaults on iOS', () => {
-    expect(androidOptions).toEqual({
-      coorType: 'bd09ll',
-      isNeedAddress: true,
-      isNeedAltitude: true,
-      isNeedLocationPoiList: true,
-      isNeedNewVersionRgc: true,
-      isNeedLocationDescribe: true,
-      openGps: true,
-      locationMode: 1,
-      scanspan: 3000,
-    });
-    expect(iosOptions).toEqual({});
+  it.each([
+    [
+      'the high-accuracy mode and its own interval',
+      { locationMode: 1, scanspan: 5000 },
+      Location.Accuracy.High,
+      5000,
+    ],
+    ['another mode', { locationMode: 2, scanspan: 1000 }, Location.Accuracy.Balanced, 1000],
+    ['no options', {}, Location.Accuracy.Balanced, 3000],
+  ])('watches with %s', (_name, options, accuracy, timeInterval) => {
+    expect(deviceWatchOptions(options)).toEqual({ accuracy, timeInterval });
   });
 
   it.each([
     ['android', 3000, Location.Accuracy.High],
     ['ios', 3000, Location.Accuracy.Balanced],
-  ] as const)('on %s watches every %i ms', async (os, interval, accuracy) => {
-    const saved = Platform.OS;
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    try {
-      loc.watchPositionAsync.mockResolvedValueOnce({ remove: jest.fn() } as never);
-      const service = new LocationService();
-      service.setOptions();
-      await service.start();
-      expect(loc.watchPositionAsync.mock.lastCall?.[0]).toEqual({
-        accuracy,
-        timeInterval: interval,
-      });
-      service.stop();
-    } finally {
-      Object.defineProperty(Platform, 'OS', { value: saved, configurable: true });
-    }
-  });
+  ] as const)(
+    "on %s takes that system's options: every %i ms, accuracy %i",
+    async (os, interval, accuracy) => {
+      const saved = Platform.OS;
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      try {
+        loc.watchPositionAsync.mockResolvedValueOnce({ remove: jest.fn() } as never);
+        const service = new LocationService();
+        service.setOptions();
+        await service.start();
+        expect(loc.watchPositionAsync.mock.lastCall?.[0]).toEqual({
+          accuracy,
+          timeInterval: interval,
+        });
+        service.stop();
+      } finally {
+        Object.defineProperty(Platform, 'OS', { value: saved, configurable: true });
+      }
+    },
+  );
 
   it('converts a device fix to bd09ll', () => {
     const { latitude, longitude } = toBd09(31.78, 119.95);

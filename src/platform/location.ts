@@ -45,6 +45,17 @@ export function toBd09(
   return { latitude: lat, longitude: lng };
 }
 
+/** What the device's watch takes from our options: the mode's accuracy and the interval. */
+export function deviceWatchOptions(options: LocationOptions): {
+  accuracy: Accuracy;
+  timeInterval: number;
+} {
+  return {
+    accuracy: options.locationMode === 1 ? Accuracy.High : Accuracy.Balanced,
+    timeInterval: options.scanspan ?? 3000,
+  };
+}
+
 type Listener = (record: LocationRecord) => void;
 
 /** The device position as a start/stop service with a stream of results. */
@@ -72,10 +83,8 @@ export class LocationService {
         this.emit({ error: 'permission denied' });
         return;
       }
-      const accuracy = this.options.locationMode === 1 ? Accuracy.High : Accuracy.Balanced;
-      const watcher = await watchPositionAsync(
-        { accuracy, timeInterval: this.options.scanspan ?? 3000 },
-        (pos) => this.emit({ ...pos.coords, ...toBd09(pos.coords.latitude, pos.coords.longitude) }),
+      const watcher = await watchPositionAsync(deviceWatchOptions(this.options), (pos) =>
+        this.emit({ ...pos.coords, ...toBd09(pos.coords.latitude, pos.coords.longitude) }),
       );
       if (this.starting) this.watcher = watcher;
       else watcher.remove();

@@ -43,10 +43,18 @@ describe('SharedPreferences', () => {
     expect(() => read(prefs)).toThrow(found);
   });
 
-  it('fails a typed read of a value it cannot decode, without failing the open', async () => {
-    await AsyncStorage.setItem('varnelo.token', 'not json');
+  it.each([
+    ['text that is not JSON', 'not json', (p: SharedPreferences) => p.getString('k')],
+    [
+      'an integer that is a fraction',
+      '{"t":"int","v":1.5}',
+      (p: SharedPreferences) => p.getInt('k'),
+    ],
+    ['a flag stored as text', '{"t":"bool","v":"true"}', (p: SharedPreferences) => p.getBool('k')],
+  ])('fails a typed read of %s, without failing the open', async (_name, stored, read) => {
+    await AsyncStorage.setItem('varnelo.k', stored);
     const prefs = await SharedPreferences.getInstance();
-    expect(() => prefs.getString('token')).toThrow(PreferenceTypeError);
+    expect(() => read(prefs)).toThrow(PreferenceTypeError);
   });
 });
 

@@ -268,23 +268,25 @@ describe('sign-up', () => {
     expect(posts('/job/sign')).toHaveLength(0);
   });
 
-  it('shows success, sends again on a second press, and shows the refusal', async () => {
+  it('shows success, sends again on a second press, and shows refusals and unreadable answers', async () => {
     signAnswers = [
       ok(null),
       ok(null, 40010, { message: '您已报名该职位，请勿重复报名' }),
       ok(null, 40012),
+      { status: 200, data: { code: '20000', data: null } },
     ];
     await openDetail();
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 4; i++) {
       fireEvent.press(screen.getByText('立即报名'));
       await settle();
     }
     expect(posts('/job/sign').map(([, body]) => body)).toEqual(
-      Array(3).fill('{"recruit_job_id":15}'),
+      Array(4).fill('{"recruit_job_id":15}'),
     );
     expect(toast.mock.calls).toEqual([
       ['报名成功', 'blue'],
       ['您已报名该职位，请勿重复报名', 'orange'],
+      ['报名失败', 'orange'],
       ['报名失败', 'orange'],
     ]);
   });
