@@ -4,10 +4,18 @@
 if (typeof (globalThis as any).XMLHttpRequest === 'undefined') {
   const { JSDOM, VirtualConsole } = require('jsdom');
   // A quiet console: refused connections are expected in the transport tests.
-  (globalThis as any).XMLHttpRequest = new JSDOM('', {
+  const JsdomRequest = new JSDOM('', {
     url: 'http://localhost/',
     virtualConsole: new VirtualConsole(),
   }).window.XMLHttpRequest;
+  // jsdom leaves a request's time-out timer running after a network error, which keeps the
+  // test worker alive for the rest of the time-out: a finished request clears it.
+  (globalThis as any).XMLHttpRequest = class extends JsdomRequest {
+    constructor() {
+      super();
+      this.addEventListener('loadend', () => (this.timeout = 0));
+    }
+  };
 }
 
 jest.mock(

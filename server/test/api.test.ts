@@ -9,7 +9,7 @@ import { loadSettings } from '../src/config';
 import { ok } from '../src/envelope';
 import { modules } from '../src/modules';
 import { seedUsers } from '../src/seed';
-import { tempDir } from './support';
+import { logCapture, tempDir } from './support';
 
 const token = loadSettings().accountToken;
 
@@ -27,9 +27,15 @@ const probe: BackEndModule = {
 };
 
 const dir = tempDir();
+// Faults are logged; the test that makes one reads it here.
+const log = logCapture();
 let app: FastifyInstance;
 before(() => {
-  app = buildApp({ dbFile: path.join(dir, 'api.sqlite'), modules: [...modules, probe] });
+  app = buildApp({
+    dbFile: path.join(dir, 'api.sqlite'),
+    modules: [...modules, probe],
+    logStream: log.stream,
+  });
 });
 after(() => app.close());
 
@@ -154,6 +160,9 @@ describe('other answers', () => {
     const res = await app.inject({ method: 'GET', url: `/kestro/probe/crash?token=${token}` });
     assert.equal(res.statusCode, 200);
     assert.equal(res.json().code, 40000);
+    assert.doesNotMatch(res.body, /boom/);
+    const fault = JSON.parse(log.text().trim().split('\n').pop()!);
+    assert.deepEqual([fault.msg, fault.err.message], ['fault in a /kestro/ handler', 'boom']);
   });
 
   test('an unknown path, or a known path with another method, is a 404 envelope', async () => {

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { Writable } from 'node:stream';
 import { after } from 'node:test';
 
 /**
@@ -11,4 +12,16 @@ export function tempDir(): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'varnelo-test-'));
   after(() => rmSync(dir, { recursive: true, force: true }));
   return dir;
+}
+
+/** A stream that keeps what the server logs, for a test that expects a log line. */
+export function logCapture(): { stream: Writable; text: () => string } {
+  let log = '';
+  const stream = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      log += chunk;
+      done();
+    },
+  });
+  return { stream, text: () => log };
 }

@@ -10,6 +10,7 @@ import type { HttpResponse } from '../../api/dioUtil';
 import { Global, Routers } from '../../platform/navigator';
 import { MinePage } from './MinePage';
 import { fakeDio } from '../../testing/dio';
+import { renderInNavigator, stackRouteNames } from '../../testing/stubNavigator';
 
 const wx = WeChat as jest.Mocked<typeof WeChat>;
 
@@ -130,15 +131,10 @@ describe('header', () => {
 });
 
 describe('menu and buttons', () => {
-  function navigation() {
-    jest.spyOn(Global.navigatorKey, 'isReady').mockReturnValue(true);
-    return jest.spyOn(Global.navigatorKey, 'dispatch').mockImplementation(() => undefined);
-  }
-
   it('opens each route of the menu, the balance page and, in place of itself, the invite tab', async () => {
     backEnd();
-    const dispatch = navigation();
-    render(<MinePage />);
+    const dispatch = jest.spyOn(Global.navigatorKey, 'dispatch');
+    await renderInNavigator(<MinePage />);
     const taps: [string, string][] = [
       ['我的报名', Routers.pageMySignUp],
       ['邀请记录', Routers.pageMyInvitation],
@@ -146,10 +142,16 @@ describe('menu and buttons', () => {
       ['设置', Routers.pageSettings],
       ['去提现', Routers.pageMoney],
     ];
-    for (const [label] of taps) fireEvent.press(screen.getByLabelText(label));
+    for (const [label, route] of taps) {
+      fireEvent.press(screen.getByLabelText(label));
+      expect(stackRouteNames().at(-1)).toBe(route);
+      act(() => Global.navigatorKey.goBack());
+    }
     fireEvent.press(screen.getByLabelText('邀请好友赚钱'));
     await act(async () => undefined);
-    const actions = dispatch.mock.calls.map(([a]) => a);
+    const actions = dispatch.mock.calls
+      .map(([a]) => a)
+      .filter((a) => typeof a === 'function' || a.type !== 'GO_BACK');
     expect(actions.slice(0, taps.length)).toEqual(
       taps.map(([, route]) => StackActions.push(route, undefined)),
     );
@@ -158,6 +160,7 @@ describe('menu and buttons', () => {
       type: 'RESET',
       payload: { index: 0, routes: [{ name: Routers.pageMainPageInvitation }] },
     });
+    expect(stackRouteNames()).toEqual([Routers.pageMainPageInvitation]);
   });
 
   it('在线客服 without WeChat shows the alert and opens nothing', async () => {

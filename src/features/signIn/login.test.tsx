@@ -252,7 +252,8 @@ describe('a new login', () => {
     await settle();
     fireEvent.changeText(screen.getByLabelText('用户名'), Settings.accountUserNames[0]);
     fireEvent.changeText(screen.getByLabelText('密码'), Settings.accountPassword);
-    fireEvent.press(screen.getByText('登录'));
+    // The press stores the token before it navigates: that second step is awaited here too.
+    await act(async () => fireEvent.press(screen.getByText('登录')));
   }
 
   it.each([
