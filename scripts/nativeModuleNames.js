@@ -4,6 +4,7 @@
 // a mocked test nor a bundle export notices.
 const fs = require('fs');
 const path = require('path');
+const { execFileSync } = require('child_process');
 
 const SKIPPED_DIRS = new Set([
   'node_modules',
@@ -199,13 +200,47 @@ function packageDir(name, root) {
   }
 }
 
-/** The app's runtime dependencies and its local modules (`modules/*`), each with its folder. */
+/**
+ * The packages the native builds link, as the builds' own autolinking lists them: Expo's modules
+ * and React Native's community modules, on both systems. It names the ones that come with a
+ * dependency too (expo-constants with expo), not only those in package.json.
+ */
+function autolinkedPackages(root) {
+  const run = (command, platform) =>
+    JSON.parse(
+      execFileSync(
+        process.execPath,
+        [
+          '--no-warnings',
+          '--eval',
+          "require('expo/bin/autolinking')",
+          'expo-modules-autolinking',
+          command,
+          '--json',
+          '--platform',
+          platform,
+        ],
+        { cwd: root, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
+      ),
+    );
+  const names = new Set();
+  for (const platform of ['android', 'ios']) {
+    for (const { packageName } of run('resolve', platform).modules) names.add(packageName);
+    for (const name of Object.keys(run('react-native-config', platform).dependencies)) {
+      names.add(name);
+    }
+  }
+  return names;
+}
+
+/**
+ * The app's runtime dependencies, the packages autolinking adds to the native builds, and the
+ * local modules (`modules/*`), each with its folder.
+ */
 function nativeCandidates(root) {
   const pkg = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
-  const deps = Object.keys(pkg.dependencies ?? {}).map((name) => ({
-    name,
-    dir: packageDir(name, root),
-  }));
+  const names = new Set([...Object.keys(pkg.dependencies ?? {}), ...autolinkedPackages(root)]);
+  const deps = [...names].sort().map((name) => ({ name, dir: packageDir(name, root) }));
   const modulesDir = path.join(root, 'modules');
   const local = fs.existsSync(modulesDir)
     ? fs
