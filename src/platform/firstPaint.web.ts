@@ -1,4 +1,4 @@
-import type { EarlyPresses } from './firstPaint';
+import type { EarlyPresses } from './firstPaintTypes';
 
 const DOCUMENT_LAUNCH_ID = 'document-launch';
 const LAST_SLIDE = 2;

@@ -1,18 +1,31 @@
-// Saving a picture into the device's photo gallery. The platform files implement it:
-// gallery.native.ts (the media library) and gallery.web.ts (a file download).
+import { File, Paths } from 'expo-file-system';
+import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
-/** What a save answers: at least "filePath", the saved copy's location. */
-export type GallerySaveResult = Record<string, unknown>;
+import type { GallerySaveResult, GallerySaver } from './galleryTypes';
 
-export interface GallerySaver {
-  /** Asks for the right to add pictures; true when it was granted. */
-  requestPermission(): Promise<boolean>;
-  /** Saves the picture; undefined when it could not be saved. */
-  saveImage(bytes: Uint8Array, mime: string): Promise<GallerySaveResult | undefined>;
-}
+export type { GallerySaveResult, GallerySaver } from './galleryTypes';
 
-// A platform without a gallery of its own saves nothing.
+const suffix = (mime: string) => (mime === 'image/jpeg' ? 'jpg' : mime.split('/')[1] || 'png');
+
 export const gallery: GallerySaver = {
-  requestPermission: async () => false,
-  saveImage: async () => undefined,
+  async requestPermission() {
+    try {
+      // Adding to the gallery needs no right to read it.
+      return (await requestPermissionsAsync(true, ['photo'])).granted;
+    } catch {
+      return false;
+    }
+  },
+  async saveImage(bytes, mime): Promise<GallerySaveResult | undefined> {
+    try {
+      // The media library takes files only; the copy in the cache is what WeChat shares.
+      const file = new File(Paths.cache, `invitation-${Date.now()}.${suffix(mime)}`);
+      file.create({ overwrite: true });
+      file.write(bytes);
+      const asset = await Asset.create(file.uri);
+      return { isSuccess: true, filePath: file.uri, assetId: asset.id };
+    } catch {
+      return undefined;
+    }
+  },
 };

@@ -1,6 +1,4 @@
-import type { GallerySaveResult, GallerySaver } from './gallery';
-
-export type { GallerySaveResult, GallerySaver } from './gallery';
+import type { GallerySaveResult, GallerySaver } from './galleryTypes';
 
 // A browser has no photo gallery: saving downloads the picture file instead.
 export const gallery: GallerySaver = {

@@ -1,19 +1,8 @@
 // Sharing a page's address. Only a browser does it (linkShare.web.ts): the phones share
 // through WeChat, and a phone without WeChat says so.
 
-/** A page to share: its address and, where it has one, the title a share target may show. */
-export interface SharedLink {
-  title?: string;
-  url: string;
-}
+import type { LinkSharer } from './linkShareTypes';
 
-export type LinkShareOutcome = 'shared' | 'cancelled' | 'copied' | 'failed';
-
-export interface LinkSharer {
-  /** The full address of one of the app's paths ("/pageJobInformationDetail?arg=7"). */
-  addressOf(path: string): string;
-  /** Shares the link, or copies it where the browser cannot share; the user is told either way. */
-  share(link: SharedLink): Promise<LinkShareOutcome>;
-}
+export type { LinkShareOutcome, LinkSharer, SharedLink } from './linkShareTypes';
 
 export const linkShare: LinkSharer | undefined = undefined;

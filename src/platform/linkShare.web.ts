@@ -1,7 +1,5 @@
-import type { LinkShareOutcome, LinkSharer, SharedLink } from './linkShare';
+import type { LinkShareOutcome, LinkSharer, SharedLink } from './linkShareTypes';
 import { showToast } from './toast';
-
-export type { LinkShareOutcome, LinkSharer, SharedLink } from './linkShare';
 
 type ShareNavigator = Pick<Navigator, 'share' | 'clipboard'>;
 

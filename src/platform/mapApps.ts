@@ -1,10 +1,8 @@
 import { Platform } from 'react-native';
 
-/**
- * How navigation apps are reached here: "android" and "ios" by their URL schemes (each app
- * spells its scheme per system), "web" by the providers' own route pages.
- */
-export type MapAppForm = 'android' | 'ios' | 'web';
+import type { MapAppForm } from './mapAppsTypes';
+
+export type { MapAppForm } from './mapAppsTypes';
 
 export function mapAppForm(): MapAppForm {
   return Platform.OS === 'android' ? 'android' : 'ios';

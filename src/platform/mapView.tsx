@@ -1,59 +1,95 @@
-// The map view's contract. Each system has its own drawing of it: mapView.native.tsx (the
-// map JavaScript API inside a WebView) and mapView.web.tsx (the same API in the page). This
-// file is a .tsx like them: the bundler tries every platform variant of one extension before
-// the next extension, so a .ts here would be taken over the platform files.
-import React from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-export interface LatLng {
-  latitude: number;
-  longitude: number;
+import { Settings } from '../config/settings';
+import { colors } from '../theme/colors';
+import type { MapController, MapMarker, MapViewProps } from './mapViewTypes';
+import { MAP_PAGE_HTML, parseMessage } from './mapPage';
+
+export type {
+  BaiduMapOptions,
+  LatLng,
+  MapController,
+  MapMarker,
+  MapViewProps,
+} from './mapViewTypes';
+
+function markerMessage(marker: MapMarker): string {
+  const icon = Image.resolveAssetSource(marker.icon) ?? undefined;
+  return JSON.stringify({
+    type: 'marker',
+    marker: {
+      position: marker.position,
+      title: marker.title,
+      // Only addresses the page can fetch; otherwise the map's own marker is drawn.
+      icon:
+        icon && /^(https?:|file:|data:)/.test(icon.uri)
+          ? { uri: icon.uri, width: 32, height: 32 }
+          : undefined,
+    },
+  });
 }
 
-export interface BaiduMapOptions {
-  mapType: 'standard' | 'satellite';
-  center: LatLng;
-  zoomLevel: number;
-  compassEnabled: boolean;
-  showZoomControl: boolean;
-  showMapScaleBar: boolean;
-  zoomEnabled: boolean;
-  tapZoomEnabled: boolean;
-  doubleTapZoomEnabled: boolean;
-  scrollEnabled: boolean;
-  overlookEnabled: boolean;
-  rotateEnabled: boolean;
-  heatMapEnabled: boolean;
-  forceTouchEnabled: boolean;
-  baseIndoorMapEnabled: boolean;
-  showIndoorMapPoi: boolean;
-  logoPosition: 'bottomLeft' | 'bottomRight';
-  mapPadding: { left: number; top: number; right: number; bottom: number };
+/** The map JavaScript API in a WebView; the fallback stands until the map is drawn. */
+export function MapView({ options, onMapCreated, fallback }: MapViewProps) {
+  const web = useRef<WebView>(null);
+  const loadedCallback = useRef<(() => void) | undefined>(undefined);
+  const [phase, setPhase] = useState<'loading' | 'ready' | 'failed'>(
+    Settings.baiduMapJsAk ? 'loading' : 'failed',
+  );
+  // Fixed for the life of the view: a changed prop must not reload the page.
+  const [injected] = useState(
+    () =>
+      'window.__varneloMap = ' +
+      JSON.stringify({ ak: Settings.baiduMapJsAk, options }) +
+      ';\ntrue;',
+  );
+  const controller = useMemo<MapController>(
+    () => ({
+      addMarker: (marker) => web.current?.postMessage(markerMessage(marker)),
+      setMapDidLoadCallback: (callback) => {
+        loadedCallback.current = callback;
+      },
+    }),
+    [],
+  );
+  const onMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const m = parseMessage(event.nativeEvent.data);
+      if (m?.type === 'created') {
+        setPhase('ready');
+        onMapCreated(controller);
+      } else if (m?.type === 'loaded') loadedCallback.current?.();
+      else if (m?.type === 'failed') setPhase('failed');
+    },
+    [controller, onMapCreated],
+  );
+
+  if (phase === 'failed') return <>{fallback}</>;
+  return (
+    <View style={styles.fill}>
+      <WebView
+        ref={web}
+        style={styles.fill}
+        source={{ html: MAP_PAGE_HTML }}
+        originWhitelist={['*']}
+        injectedJavaScriptBeforeContentLoaded={injected}
+        onMessage={onMessage}
+        // Only the page itself; a tap on the provider's logo must not replace the map.
+        onShouldStartLoadWithRequest={(r) =>
+          r.isTopFrame === false || r.url === 'about:blank' || r.url.startsWith('data:')
+        }
+        onError={() => setPhase('failed')}
+        javaScriptEnabled
+        testID="map-webview"
+      />
+      {phase === 'loading' && <View style={styles.cover}>{fallback}</View>}
+    </View>
+  );
 }
 
-export interface MapMarker {
-  position: LatLng;
-  icon: ImageSourcePropType;
-  title: string;
-}
-
-/** Handed to the owner once the map exists. */
-export interface MapController {
-  addMarker(marker: MapMarker): void;
-  /** Called once the map has drawn its first tiles. */
-  setMapDidLoadCallback(callback: () => void): void;
-}
-
-export interface MapViewProps {
-  options: BaiduMapOptions;
-  onMapCreated: (controller: MapController) => void;
-  /** Shown instead of the map while it loads and when it cannot load at all. */
-  fallback: React.ReactNode;
-}
-
-export type { MapPageMessage } from './mapPage';
-
-/** Where no map can be drawn: the fallback alone. */
-export function MapView({ fallback }: MapViewProps) {
-  return <>{fallback}</>;
-}
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
+});

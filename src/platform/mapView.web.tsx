@@ -6,7 +6,7 @@ import { Settings } from '../config/settings';
 import { assetUrl } from './assetUrl';
 import { colors } from '../theme/colors';
 import { MAP_PAGE_HTML, parseMessage } from './mapPage';
-import type { MapController, MapMarker, MapViewProps } from './mapView';
+import type { MapController, MapMarker, MapViewProps } from './mapViewTypes';
 
 // The map provider's script runs in a frame with an opaque origin of its own ("allow-scripts"
 // without "allow-same-origin"): it can reach neither the app's localStorage, where the session

@@ -1,9 +1,8 @@
 import { Dimensions } from 'react-native';
 
-export interface ScreenMetrics {
-  width: number;
-  height: number;
-}
+import type { ScreenMetrics } from './screenTypes';
+
+export type { ScreenMetrics } from './screenTypes';
 
 export function readScreenMetrics(): ScreenMetrics {
   const { width, height } = Dimensions.get('window');

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import type { ScreenMetrics } from './screen';
+import type { ScreenMetrics } from './screenTypes';
 
 // On a wide window the app is drawn in a phone-width column; its metrics are the column's.
 export const WEB_COLUMN_MAX_WIDTH = 480;

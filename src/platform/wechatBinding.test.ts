@@ -50,10 +50,10 @@ function loadAgainst(dir: string, platform: Platform) {
   }
   installedNames = report[platform];
   installedNames.forEach((name) => (registry[name] = module));
-  let wechat!: typeof import('./wechatImpl.native').wechat;
+  let wechat!: typeof import('./wechat').wechat;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    wechat = require('./wechatImpl.native').wechat;
+    wechat = require('./wechat').wechat;
   });
   return { wechat, module, registered: installedNames };
 }

@@ -1,4 +1,4 @@
-import type { WeChatBridge } from './wechatBridge';
+import type { WeChatBridge } from './wechatTypes';
 
 // No WeChat app can be reached from a browser: the app shows its no-WeChat dialogs.
 export const wechat: WeChatBridge = {

@@ -1,4 +1,5 @@
-// What the app asks of WeChat; each platform's wechatImpl file implements it.
+// What the app asks of WeChat: wechat.ts speaks to the WeChat app on the phones, and
+// wechat.web.ts answers for a browser, which can reach no WeChat app.
 
 /** An answer WeChat sends back: an authorisation, a share or a mini-program launch. */
 export interface WeChatResponse {

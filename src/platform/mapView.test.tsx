@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { Settings } from '../config/settings';
 import type { BaiduMapOptions, MapController } from './mapView';
-import { MAP_PAGE_HTML, MapView } from './mapView.native';
+import { MapView } from './mapView';
+import { MAP_PAGE_HTML } from './mapPage';
 
 const mockPosted: string[] = [];
 jest.mock('react-native-webview', () => {

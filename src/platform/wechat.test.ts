@@ -1,7 +1,7 @@
 import { copyAsync } from 'expo-file-system/legacy';
 import * as WeChat from 'react-native-wechat-lib';
 
-import type { WeChatResponse } from './wechatBridge';
+import type { WeChatResponse } from './wechatTypes';
 
 jest.mock('react-native-wechat-lib', () => {
   const handlers: Record<string, (raw: Record<string, unknown>) => void> = {};
@@ -32,10 +32,10 @@ const sdk = WeChat as jest.Mocked<typeof WeChat> & {
 
 // The bridge keeps its native subscription for the process: one fresh copy per test.
 function loadBridge() {
-  let bridge!: typeof import('./wechatImpl.native').wechat;
+  let bridge!: typeof import('./wechat').wechat;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    bridge = require('./wechatImpl.native').wechat;
+    bridge = require('./wechat').wechat;
   });
   return bridge;
 }
