@@ -66,6 +66,22 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'server/data/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
   },
   {
+    rules: {
+      // Packages first, then our own modules, each block in alphabetical order.
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { local: { rules: { 'no-hidden-cycle': noHiddenCycle } } },
     rules: {

@@ -1,5 +1,5 @@
-const { getDefaultConfig } = require('expo/metro-config');
 const crypto = require('crypto');
+const { getDefaultConfig } = require('expo/metro-config');
 const fs = require('fs');
 const path = require('path');
 

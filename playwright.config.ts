@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+
 import { chromiumPath } from './e2e/chromium';
 
 // E2E_PORT lets a second checkout run its browser tests beside ours; its web build must then be

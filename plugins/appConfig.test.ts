@@ -8,10 +8,10 @@ import path from 'path';
 
 // The plugins are plain CommonJS, as the app config loads them.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
+const { GALLERY_WRITE_MAX_SDK } = require('./withAndroidPermissions');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const queriesPlugin = require('./withNavigationAppQueries');
 const { NAVIGATION_APP_SCHEMES, addSchemeQueries, schemesOf } = queriesPlugin;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { GALLERY_WRITE_MAX_SDK } = require('./withAndroidPermissions');
 
 const root = path.resolve(__dirname, '..');
 const expo = path.join(root, 'node_modules/.bin/expo');

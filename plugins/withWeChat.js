@@ -1,5 +1,3 @@
-const fs = require('fs');
-const path = require('path');
 const {
   AndroidConfig,
   withAndroidManifest,
@@ -7,6 +5,8 @@ const {
   withDangerousMod,
   withInfoPlist,
 } = require('expo/config-plugins');
+const fs = require('fs');
+const path = require('path');
 
 const APP_ID = /^wx[0-9a-f]{16}$/i;
 

@@ -2,9 +2,9 @@
 // JavaScript looks them up by. Bridgeless React Native finds a module only by its exact name, so
 // a package whose JavaScript asks for none of them gets `undefined` on the device, which neither
 // a mocked test nor a bundle export notices.
+const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
-const { execFileSync } = require('child_process');
 
 const SKIPPED_DIRS = new Set([
   'node_modules',

@@ -3,10 +3,11 @@
 //   npm run build:web && npx tsx scripts/screens.ts
 // The back end takes port 8088 (E2E_PORT, as for the browser tests), so do not run both on one port.
 import { chromium, type Page } from '@playwright/test';
+import dotenv from 'dotenv';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import dotenv from 'dotenv';
+
 import { chromiumPath } from '../e2e/chromium';
 
 const ROOT = path.resolve(__dirname, '..');

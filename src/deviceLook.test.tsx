@@ -10,9 +10,9 @@ import { resetEventBusForTests } from './platform/eventBus';
 import { PageObjects, Routers, type RouteName } from './platform/navigator';
 import { setupLocator } from './platform/phoneService';
 import { SharedPreferences } from './store/preferences';
-import { Adapt } from './theme/adapt';
 import { fakeDio } from './testing/dio';
 import { resetWithAnyArg } from './testing/navigation';
+import { Adapt } from './theme/adapt';
 
 jest.useFakeTimers();
 jest.mock('./platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { loadMaShanZheng } from './platform/fonts';
+import { DioUtil } from './api/dioUtil';
 import { AppRoot, startUp, type Boot } from './main';
+import { routeAt } from './navigation/linking';
 import { MyEvent, eventBus, resetEventBusForTests } from './platform/eventBus';
-import { SharedPreferences } from './store/preferences';
+import { loadMaShanZheng } from './platform/fonts';
 import {
   Global,
   PageObjects,
@@ -14,10 +15,9 @@ import {
   pushNamed,
   type PlainRoute,
 } from './platform/navigator';
-import { routeAt } from './navigation/linking';
 import { setupLocator } from './platform/phoneService';
+import { SharedPreferences } from './store/preferences';
 import { fakeDio } from './testing/dio';
-import { DioUtil } from './api/dioUtil';
 
 // One fake clock for the whole file: React's scheduler keeps the timers it first saw, so
 // switching between real and fake clocks between tests leaves work stranded.

@@ -4,21 +4,21 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FontFamilyContext } from './ui/Text';
-import { AppFrame } from './platform/appFrame';
-import { AppStatusBar } from './platform/statusBar';
-import { MA_SHAN_ZHENG, loadMaShanZheng } from './platform/fonts';
-import { BD09LL_COORD_TYPE, setCoordType } from './platform/mapSdk';
-import { preloadScreens } from './navigation/lazyScreens';
-import { ToastHost } from './platform/toast';
-import { pageObjects, routers } from './navigation/routeTable';
-import { createLinking } from './navigation/linking';
-import { colors } from './theme';
 import { debugLog } from './config/debugLog';
+import { preloadScreens } from './navigation/lazyScreens';
+import { createLinking } from './navigation/linking';
+import { pageObjects, routers } from './navigation/routeTable';
+import { AppFrame } from './platform/appFrame';
+import { MA_SHAN_ZHENG, loadMaShanZheng } from './platform/fonts';
 import { whenIdle } from './platform/idle';
-import { setupLocator } from './platform/phoneService';
-import { PrefKeys, SharedPreferences } from './store/preferences';
+import { BD09LL_COORD_TYPE, setCoordType } from './platform/mapSdk';
 import { Global, PageObjects } from './platform/navigator';
+import { setupLocator } from './platform/phoneService';
+import { AppStatusBar } from './platform/statusBar';
+import { ToastHost } from './platform/toast';
+import { PrefKeys, SharedPreferences } from './store/preferences';
+import { colors } from './theme';
+import { FontFamilyContext } from './ui/Text';
 
 export interface Boot {
   firstStart: boolean;

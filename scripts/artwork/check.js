@@ -2,10 +2,11 @@
 // Checks the rendered artwork against what the screens rely on.
 //   node scripts/artwork/check.js
 
-const test = require('node:test');
-const assert = require('node:assert/strict');
 const fs = require('fs');
+const assert = require('node:assert/strict');
+const test = require('node:test');
 const path = require('path');
+
 const pictures = require('./pictures');
 const { renderPixels, fontOptions, ROOT } = require('./render');
 

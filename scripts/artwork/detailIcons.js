@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // Draws the two blue glyphs of the job detail page (the recruiter's phone and the address
 // pin) into assets/images/work/. Run: node scripts/artwork/detailIcons.js
+const { Resvg } = require('@resvg/resvg-js');
 const fs = require('fs');
 const path = require('path');
-const { Resvg } = require('@resvg/resvg-js');
 
 const OUT = path.resolve(__dirname, '..', '..', 'assets', 'images', 'work');
 const BLUE = '#2196F3';

@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // Draws the white route arrow of the map page's floating button into
 // assets/images/icons/navigation.png. Run: node scripts/artwork/navigation.js
+const { Resvg } = require('@resvg/resvg-js');
 const fs = require('fs');
 const path = require('path');
-const { Resvg } = require('@resvg/resvg-js');
 
 const FILE = path.resolve(__dirname, '..', '..', 'assets', 'images', 'icons', 'navigation.png');
 const SIZE = 96;

@@ -3,9 +3,10 @@
 //   node scripts/artwork/render.js            all pictures
 //   node scripts/artwork/render.js bottom/ me  only files whose path contains a word
 
+const { Resvg } = require('@resvg/resvg-js');
 const fs = require('fs');
 const path = require('path');
-const { Resvg } = require('@resvg/resvg-js');
+
 const pictures = require('./pictures');
 
 const ROOT = path.resolve(__dirname, '..', '..');

@@ -1,8 +1,9 @@
 // Driving Chromium: a throttled phone-sized page with the probe installed, and steps that fail
 // with what the page showed instead of hanging.
+const { devices } = require('@playwright/test');
 const { execSync } = require('node:child_process');
 const fs = require('node:fs');
-const { devices } = require('@playwright/test');
+
 const installProbe = require('./probe');
 const { env, STEP_MS, CPU_SLOWDOWN } = require('./settings');
 

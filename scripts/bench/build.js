@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
+
 const { root, ORIGIN, BUILD_MS } = require('./settings');
 
 function build() {

@@ -3,10 +3,14 @@
 // budget is missed. BENCH_RUNS=n changes the number of runs (default 5); --no-build reuses dist/;
 // --no-android leaves out the Android bundle export. Every wait has a time-out that names the step
 // and what the page showed, so a wrong build or a stuck page fails instead of hanging.
+const { chromium } = require('@playwright/test');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { chromium } = require('@playwright/test');
+
+const { chromiumPath } = require('./browser');
+const { build, jsSize, androidSize } = require('./build');
+const { checkBuildTarget, appRun, baselineRun, slowAppRun, scrollRun } = require('./runs');
 const {
   RUNS,
   TARGET_ENTRIES,
@@ -16,10 +20,7 @@ const {
   SLOW_3G,
   WHOLE_RUN_MS,
 } = require('./settings');
-const { build, jsSize, androidSize } = require('./build');
 const { startServer } = require('./startServer');
-const { chromiumPath } = require('./browser');
-const { checkBuildTarget, appRun, baselineRun, slowAppRun, scrollRun } = require('./runs');
 const { median, printTable } = require('./table');
 
 async function main() {

@@ -1,6 +1,9 @@
 // The timed runs: the preflight check of the build, the app, the baseline page, slow 3G and the
 // long scroll.
 const fs = require('node:fs');
+
+const { pageShows, step, signedIn, newPage, skip, entry } = require('./browser');
+const { entryChunk } = require('./build');
 const {
   env,
   ORIGIN,
@@ -10,8 +13,6 @@ const {
   STEP_MS,
   SLOW_STEP_MS,
 } = require('./settings');
-const { pageShows, step, signedIn, newPage, skip, entry } = require('./browser');
-const { entryChunk } = require('./build');
 
 /**
  * Before any timing: the build must send its requests to this back end. A build that points

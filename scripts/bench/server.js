@@ -3,6 +3,7 @@
 // Run with `node --import tsx`, so the back end's TypeScript loads as it is.
 const fs = require('node:fs');
 const path = require('node:path');
+
 const { buildApp } = require('../../server/src/app');
 const { loadSettings } = require('../../server/src/config');
 

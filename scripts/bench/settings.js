@@ -1,8 +1,8 @@
 // What the bench runs against and what it holds the app to: port, runs, throttling, budgets and
 // time-outs.
+const dotenv = require('dotenv');
 const fs = require('node:fs');
 const path = require('node:path');
-const dotenv = require('dotenv');
 
 const root = path.resolve(__dirname, '../..');
 const env = dotenv.parse(fs.readFileSync(path.join(root, '.env')));

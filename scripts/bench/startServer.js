@@ -1,6 +1,7 @@
 // The bench back end (server.js) on its own database, with job pages of PAGE_SIZE.
 const { spawn } = require('node:child_process');
 const path = require('node:path');
+
 const { root, PORT, PAGE_SIZE } = require('./settings');
 
 function startServer(dir) {

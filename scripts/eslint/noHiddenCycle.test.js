@@ -1,10 +1,10 @@
 /** @jest-environment node */
+const { afterAll } = require('@jest/globals');
+const tsParser = require('@typescript-eslint/parser');
+const { RuleTester } = require('eslint');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
-const { afterAll } = require('@jest/globals');
-const { RuleTester } = require('eslint');
-const tsParser = require('@typescript-eslint/parser');
 
 const rule = require('./noHiddenCycle');
 

@@ -1,8 +1,8 @@
 // Draws the development jobs' pictures into server/public/jobs/ (served at /static/jobs/).
 // Plain shapes only, so they are ours to ship. Run: node server/scripts/pictures.js
+const { Resvg } = require('@resvg/resvg-js');
 const { mkdirSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
-const { Resvg } = require('@resvg/resvg-js');
 
 const W = 750;
 const H = 420;

@@ -2,10 +2,10 @@
 // /static/jobs/). There is no video encoder on the machine, so a headless Chromium draws a
 // small animation on a canvas and its MediaRecorder encodes it. Plain shapes only, so it is
 // ours to ship. Run: node server/scripts/video.js   (CHROMIUM_PATH picks another browser)
+const { chromium } = require('@playwright/test');
 const { Buffer } = require('node:buffer');
 const { writeFileSync } = require('node:fs');
 const path = require('node:path');
-const { chromium } = require('@playwright/test');
 
 const out = path.join(__dirname, '..', 'public', 'jobs', 'workshop.mp4');
 const SECONDS = 3;

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import type { User } from './db';
 import { Codes, fail } from './envelope';
 

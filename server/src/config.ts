@@ -1,6 +1,6 @@
+import dotenv from 'dotenv';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import dotenv from 'dotenv';
 
 export const serverDir = path.resolve(__dirname, '..');
 export const repoRoot = path.resolve(serverDir, '..');

@@ -1,6 +1,7 @@
+import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, renameSync, statSync } from 'node:fs';
 import path from 'node:path';
-import Database from 'better-sqlite3';
+
 import type { BackEndModule } from './backEndModule';
 import { type Db, coreUserTables, createTables, deleteDatabase, schemaVersion } from './db';
 import { seedAll } from './seed';

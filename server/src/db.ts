@@ -1,5 +1,5 @@
-import { rmSync } from 'node:fs';
 import type Database from 'better-sqlite3';
+import { rmSync } from 'node:fs';
 
 export type Db = Database.Database;
 

@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
 import { buildApp } from './app';
 import { loadSettings } from './config';
 import { deleteDatabase } from './db';

@@ -1,6 +1,6 @@
+import type { FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
-import type { FastifyRequest } from 'fastify';
 
 /**
  * An absolute URL for a path this server serves, under the configured public origin. Never

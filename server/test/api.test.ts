@@ -1,7 +1,9 @@
+import type { FastifyInstance } from 'fastify';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
+
+import { logCapture, tempDir } from './support';
 import { buildApp } from '../src/app';
 import type { BackEndModule } from '../src/backEndModule';
 import { objectBody } from '../src/body';
@@ -9,7 +11,6 @@ import { loadSettings } from '../src/config';
 import { ok } from '../src/envelope';
 import { modules } from '../src/modules';
 import { seedUsers } from '../src/seed';
-import { logCapture, tempDir } from './support';
 
 const token = loadSettings().accountToken;
 

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
-import { buildApp } from '../src/app';
+
 import { tempDir } from './support';
+import { buildApp } from '../src/app';
 
 const dir = tempDir();
 const token = 'bounds-token';

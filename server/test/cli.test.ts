@@ -4,9 +4,10 @@ import { once } from 'node:events';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
+
+import { tempDir } from './support';
 import { repoRoot } from '../src/config';
 import { seedUsers } from '../src/seed';
-import { tempDir } from './support';
 
 const dir = tempDir();
 

@@ -1,15 +1,16 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { copyFileSync, readFileSync, statSync, truncateSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
-import Database from 'better-sqlite3';
+
+import { tempDir } from './support';
 import { buildApp } from '../src/app';
 import type { BackEndModule } from '../src/backEndModule';
 import { DataFileError, openDataFile } from '../src/dataFile';
 import { schemaVersion } from '../src/db';
 import { modules } from '../src/modules';
 import { seedUsers } from '../src/seed';
-import { tempDir } from './support';
 
 const dir = tempDir();
 let fileCount = 0;

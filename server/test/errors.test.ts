@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { Writable } from 'node:stream';
 import { after, describe, test } from 'node:test';
+
+import { tempDir } from './support';
 import { buildApp } from '../src/app';
 import type { BackEndModule } from '../src/backEndModule';
 import { modules } from '../src/modules';
-import { tempDir } from './support';
 
 const dir = tempDir();
 const token = 'errors-token';

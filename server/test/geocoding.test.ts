@@ -1,9 +1,10 @@
+import type { FastifyInstance } from 'fastify';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../src/app';
+
 import { tempDir } from './support';
+import { buildApp } from '../src/app';
 
 const dir = tempDir();
 let app: FastifyInstance;

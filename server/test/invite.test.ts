@@ -1,13 +1,14 @@
+import type { FastifyInstance } from 'fastify';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
+
+import { tempDir } from './support';
 import { buildApp } from '../src/app';
 import { loadSettings } from '../src/config';
 import { accountInvitations, invitationCode } from '../src/modules/invite';
 import { accountUserId, seedUsers } from '../src/seed';
-import { tempDir } from './support';
 
 // The PNG reader the qrcode package itself writes with.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,13 +1,14 @@
+import type { FastifyInstance } from 'fastify';
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
+
+import { tempDir } from './support';
 import { buildApp } from '../src/app';
 import { publicDir } from '../src/config';
 import { SignCodes, videoPath } from '../src/modules/jobDetail';
 import { seedUsers } from '../src/seed';
-import { tempDir } from './support';
 
 const token = 'detail-test-token';
 const otherToken = 'detail-test-other';

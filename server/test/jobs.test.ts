@@ -1,8 +1,10 @@
+import type { FastifyInstance } from 'fastify';
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
+
+import { tempDir } from './support';
 import { buildApp } from '../src/app';
 import { publicDir } from '../src/config';
 import { benefits, jobKinds } from '../src/jobKinds';
@@ -10,7 +12,6 @@ import { generateJobData } from '../src/jobSeed/generate';
 import { type JobData, type JobSeed, insertJobData } from '../src/jobSeed/records';
 import { modules } from '../src/modules';
 import jobList from '../src/modules/jobs';
-import { tempDir } from './support';
 
 const token = 'jobs-test-token';
 const dir = tempDir();

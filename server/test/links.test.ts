@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { test } from 'node:test';
+
+import { tempDir } from './support';
 import { buildApp } from '../src/app';
 import { listeningOrigin } from '../src/urls';
-import { tempDir } from './support';
 
 const dir = tempDir();
 const token = 'links-token';

@@ -1,12 +1,13 @@
+import type { FastifyInstance } from 'fastify';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
+
+import { tempDir } from './support';
 import { buildApp } from '../src/app';
 import { loadSettings } from '../src/config';
 import { latestVersion, seedSigns } from '../src/modules/mine';
 import { seedUsers } from '../src/seed';
-import { tempDir } from './support';
 
 const token = loadSettings().accountToken;
 const otherToken = 'mine-test-other-user';

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, test } from 'node:test';
+
+import { tempDir } from './support';
 import { buildApp } from '../src/app';
 import { loadSettings } from '../src/config';
-import { tempDir } from './support';
 
 const dir = tempDir();
 const noFile = path.join(dir, 'missing.env');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { describe, test } from 'node:test';
+
 import { schemaVersion } from '../src/db';
 import { generateJobData } from '../src/jobSeed/generate';
 import type { CompanySeed, JobSeed } from '../src/jobSeed/records';

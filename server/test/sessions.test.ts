@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, test } from 'node:test';
-import { buildApp } from '../src/app';
+
 import { logCapture, tempDir } from './support';
+import { buildApp } from '../src/app';
 
 const dir = tempDir();
 const day = 24 * 3600 * 1000;

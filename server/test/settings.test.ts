@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
-import { defaultDbFile, loadSettings } from '../src/config';
+
 import { tempDir } from './support';
+import { defaultDbFile, loadSettings } from '../src/config';
 
 const dir = tempDir();
 const envFile = path.join(dir, '.env');

@@ -1,11 +1,12 @@
+import type { FastifyInstance } from 'fastify';
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import zlib from 'node:zlib';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
-import { buildApp, cacheControlFor } from '../src/app';
+import zlib from 'node:zlib';
+
 import { tempDir } from './support';
+import { buildApp, cacheControlFor } from '../src/app';
 
 const indexHtml = '<!doctype html><div id="root"></div>';
 

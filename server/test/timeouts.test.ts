@@ -1,11 +1,12 @@
+import type { FastifyInstance } from 'fastify';
 import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
 import net from 'node:net';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../src/app';
+
 import { tempDir } from './support';
+import { buildApp } from '../src/app';
 
 const dir = tempDir();
 let app: FastifyInstance;

@@ -1,8 +1,8 @@
+import { Apis } from './apis';
+import { request, type RequestResult } from './request';
 import { MyAccount } from '../entity/MyAccount';
 import { signedJobsFromJson, type SignedJob } from '../entity/SignedJob';
 import { UserInfo } from '../entity/UserInfo';
-import { Apis } from './apis';
-import { request, type RequestResult } from './request';
 
 /** The reward account: balance, total and today's rewards. */
 export function getAccount(apis: Apis = new Apis()): Promise<RequestResult<MyAccount>> {

@@ -1,5 +1,5 @@
-import { Settings } from '../config/settings';
 import { Apis } from './apis';
+import { Settings } from '../config/settings';
 
 const backEndFields = (apis: Apis) =>
   Object.entries(apis).filter(([k]) => !k.startsWith('geocoding')) as [string, string][];

@@ -4,12 +4,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosError } from 'axios';
 
-import { Settings } from '../config/settings';
-import { showToast } from '../platform/toast';
-import { closedPortUrl, startFakeServer, type FakeServer } from '../testing/fakeServer';
 import { DioUtil, LoginInterceptors, TransportFailure, type TransportFailureKind } from './dioUtil';
-import { SharedPreferences } from '../store/preferences';
+import { Settings } from '../config/settings';
 import { Global } from '../platform/navigator';
+import { showToast } from '../platform/toast';
+import { SharedPreferences } from '../store/preferences';
+import { closedPortUrl, startFakeServer, type FakeServer } from '../testing/fakeServer';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 // Short, so that the hanging-server case ends quickly; the client reads it when first created.

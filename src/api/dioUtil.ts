@@ -1,13 +1,13 @@
 import { AxiosError, create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
-import { Settings } from '../config/settings';
-import { CommenResponse } from '../entity/CommonRes';
-import { showToast } from '../platform/toast';
-import { Adapt } from '../theme/adapt';
 import { ResCodes } from './resCodes';
 import { debugLog } from '../config/debugLog';
-import { PrefKeys, SharedPreferences } from '../store/preferences';
+import { Settings } from '../config/settings';
+import { CommenResponse } from '../entity/CommonRes';
 import { Global, PageObjects, pushNamed } from '../platform/navigator';
+import { showToast } from '../platform/toast';
+import { PrefKeys, SharedPreferences } from '../store/preferences';
+import { Adapt } from '../theme/adapt';
 
 /** What a request yields once the interceptor has let it through. */
 export interface HttpResponse {

@@ -3,18 +3,18 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { DioUtil, LoginInterceptors } from './dioUtil';
+import { request, type Reading, type RequestResult } from './request';
 import { requireObject, optionalString } from '../entity/decode';
+import { Global } from '../platform/navigator';
 import { showToast } from '../platform/toast';
+import { SharedPreferences } from '../store/preferences';
 import {
   closedPortUrl,
   startFakeServer,
   type FakeAnswer,
   type FakeServer,
 } from '../testing/fakeServer';
-import { DioUtil, LoginInterceptors } from './dioUtil';
-import { SharedPreferences } from '../store/preferences';
-import { Global } from '../platform/navigator';
-import { request, type Reading, type RequestResult } from './request';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 const toast = showToast as jest.Mock;

@@ -1,6 +1,6 @@
-import { CommenResponse } from '../entity/CommonRes';
-import { ResCodes } from './resCodes';
 import { DioUtil, type HttpMethod, type SendOutcome } from './dioUtil';
+import { ResCodes } from './resCodes';
+import { CommenResponse } from '../entity/CommonRes';
 
 /** What one request to the back end (or the geocoding service) came to, as a screen reads it. */
 export type RequestResult<T> =

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { showToast } from '../platform/toast';
 import { LoginInterceptors, STOPPED } from './dioUtil';
-import { SharedPreferences } from '../store/preferences';
 import { Global } from '../platform/navigator';
+import { showToast } from '../platform/toast';
+import { SharedPreferences } from '../store/preferences';
 
 // Values an older version may have left under our keys must not break a request.
 

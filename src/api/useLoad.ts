@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { debugLog } from '../config/debugLog';
 import { DioUtil, LoginInterceptors } from './dioUtil';
 import { errorText, type RequestResult } from './request';
+import { debugLog } from '../config/debugLog';
 
 /** A screen's load: under way, or ended with its result. */
 export type LoadState<T> = { kind: 'loading' } | RequestResult<T>;

@@ -1,5 +1,5 @@
-import { detailJson } from '../testing/jobDetailFixture';
 import { JobInformationDetail, JobRequest } from './JobInformationDetail';
+import { detailJson } from '../testing/jobDetailFixture';
 
 describe('JobInformationDetail decoding', () => {
   it('reads every key of every sub-record and writes them back unchanged', () => {

@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { startTransition, useEffect, useState } from 'react';
 import { View } from 'react-native';
+
 import { colors } from '../theme';
 
 /**

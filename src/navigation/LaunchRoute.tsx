@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 
-import { LaunchPage } from '../features/launch/LaunchPage';
-import { warmPictures } from '../platform/warmPictures';
-import { Routers } from '../platform/navigator';
-import { hasLoginToken } from '../store/loginCheck';
 import { withScreens } from './lazyScreens';
+import { LaunchPage } from '../features/launch/LaunchPage';
+import { Routers } from '../platform/navigator';
+import { warmPictures } from '../platform/warmPictures';
+import { hasLoginToken } from '../store/loginCheck';
 
 // The requests go out before the main screen is revealed; if the screens could not be fetched,
 // the main screen's own requests (or its load-failure view) take over.

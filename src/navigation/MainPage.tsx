@@ -4,13 +4,13 @@ import { Image } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DeferredTab } from './DeferredTab';
-import { FirstDrawnContext } from '../ui/firstDrawn';
-import { imageFor, type ImagePath } from '../ui/images';
 import { InviteTab } from '../features/invite/InviteTab';
-import { MinePage } from '../features/mine/MinePage';
 import { HomeJobsTab } from '../features/jobs/JobListPages';
+import { MinePage } from '../features/mine/MinePage';
 import { colors, fontSizes } from '../theme';
 import { Adapt } from '../theme/adapt';
+import { FirstDrawnContext } from '../ui/firstDrawn';
+import { imageFor, type ImagePath } from '../ui/images';
 
 interface TabItem {
   name: string;

@@ -2,10 +2,9 @@ import React, { Suspense, lazy, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fontSizes, fontWeights, layout, textStyles } from '../theme';
+import type * as Screens from './screens';
 import { RaisedButton } from '../ui/RaisedButton';
 import { Text } from '../ui/Text';
-
-import type * as Screens from './screens';
 
 type ScreenName = keyof typeof Screens;
 type Screen = React.ComponentType<object>;

@@ -1,11 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { Activity, useState } from 'react';
 
+import { MainPage, tabItems } from './MainPage';
 import { prefetchHomeLists } from '../features/jobs/homePrefetch';
 import { fetchJobPage } from '../features/jobs/jobListApi';
 import { homePagePictures } from '../features/jobs/JobListPage';
 import { imageFor } from '../ui/images';
-import { MainPage, tabItems } from './MainPage';
 
 /**
  * A main screen may be built behind the launch screen before it is shown. Until its route is

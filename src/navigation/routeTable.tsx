@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { LaunchRoute } from './LaunchRoute';
 import {
   AccountLoginPage,
   MapPage,
@@ -26,7 +27,6 @@ import {
   HourJobsPage,
   PartTimeJobsPage,
 } from './lazyScreens';
-import { LaunchRoute } from './LaunchRoute';
 import { SplashPage } from '../features/launch/SplashPage';
 import { PageObjects, Routers, type NamedRoute, type PageObjectName } from '../platform/navigator';
 

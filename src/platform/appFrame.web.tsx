@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
 import { WEB_COLUMN_MAX_WIDTH } from './screen.web';
+import { colors } from '../theme/colors';
 
 /** On a wide window the app is a centred phone-width column. */
 export function AppFrame({ children }: { children: React.ReactNode }) {

@@ -1,5 +1,4 @@
 import * as Location from 'expo-location';
-
 import { Platform } from 'react-native';
 
 import { LocationService, androidOptions, deviceWatchOptions, toBd09 } from './location';

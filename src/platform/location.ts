@@ -1,10 +1,10 @@
-import gcoord from 'gcoord';
 import {
   Accuracy,
   requestForegroundPermissionsAsync,
   watchPositionAsync,
   type LocationSubscription,
 } from 'expo-location';
+import gcoord from 'gcoord';
 import { Platform } from 'react-native';
 
 /** One position fix, in the bd09ll coordinate type the map and the back end use. */

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { Settings } from '../config/settings';
+import { MAP_PAGE_HTML } from './mapPage';
 import type { BaiduMapOptions, MapController } from './mapView';
 import { MapView } from './mapView';
-import { MAP_PAGE_HTML } from './mapPage';
+import { Settings } from '../config/settings';
 
 const mockPosted: string[] = [];
 jest.mock('react-native-webview', () => {

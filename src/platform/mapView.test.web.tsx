@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import React from 'react';
 
-import { Settings } from '../config/settings';
-import type { BaiduMapOptions, MapController } from './mapView';
 import { MAP_PAGE_HTML } from './mapPage';
+import type { BaiduMapOptions, MapController } from './mapView';
 import { MapView } from './mapView.web';
+import { Settings } from '../config/settings';
 
 const options = {
   center: { latitude: 31.78, longitude: 119.95 },

@@ -2,10 +2,10 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { MAP_PAGE_HTML, parseMessage } from './mapPage';
+import type { MapController, MapMarker, MapViewProps } from './mapViewTypes';
 import { Settings } from '../config/settings';
 import { colors } from '../theme/colors';
-import type { MapController, MapMarker, MapViewProps } from './mapViewTypes';
-import { MAP_PAGE_HTML, parseMessage } from './mapPage';
 
 export type {
   BaiduMapOptions,

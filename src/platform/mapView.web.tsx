@@ -2,11 +2,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { Settings } from '../config/settings';
 import { assetUrl } from './assetUrl';
-import { colors } from '../theme/colors';
 import { MAP_PAGE_HTML, parseMessage } from './mapPage';
 import type { MapController, MapMarker, MapViewProps } from './mapViewTypes';
+import { Settings } from '../config/settings';
+import { colors } from '../theme/colors';
 
 // The map provider's script runs in a frame with an opaque origin of its own ("allow-scripts"
 // without "allow-same-origin"): it can reach neither the app's localStorage, where the session

@@ -1,6 +1,6 @@
-import { Settings } from '../config/settings';
 import { wechat } from './wechat';
 import { debugLog } from '../config/debugLog';
+import { Settings } from '../config/settings';
 
 /** The one shared registration of the app with WeChat. */
 export class WeChatRegisterSingleton {

@@ -1,7 +1,5 @@
 import type { TextStyle } from 'react-native';
 
-import { Settings } from '../config/settings';
-import { readScreenMetrics, type ScreenMetrics } from '../platform/screen';
 import {
   categoryBenefits,
   categoryJobNames,
@@ -10,6 +8,8 @@ import {
   salaryBoundsByPay,
   salaryChips,
 } from './filterLists';
+import { Settings } from '../config/settings';
+import { readScreenMetrics, type ScreenMetrics } from '../platform/screen';
 
 let metrics: ScreenMetrics | undefined;
 // Read once: a later rotation or window resize does not change the derived sizes.

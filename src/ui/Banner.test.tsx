@@ -3,8 +3,8 @@ import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { bannersForKind, type BannerDetail } from '../entity/BannerDetails';
 import { Banner } from './Banner';
+import { bannersForKind, type BannerDetail } from '../entity/BannerDetails';
 
 // One fake clock for the whole file (see src/main.test.tsx).
 jest.useFakeTimers();

@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { debugLog } from '../config/debugLog';
 import type { BannerDetail } from '../entity/BannerDetails';
 import { colors, fontSizes } from '../theme';
-import { Adapt, SubpageAdapt } from '../theme/adapt';
-import { debugLog } from '../config/debugLog';
 import { BannerCarousel } from './BannerCarousel';
 import { imageOrUrl } from './images';
 import { Text } from './Text';
+import { Adapt, SubpageAdapt } from '../theme/adapt';
 
 export const BannerTiming = {
   autoplayInterval: 3000,

@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSizes, fontWeights, layout } from '../theme';
-import { Adapt } from '../theme/adapt';
 import { Routers, pop, pushNamedAndRemoveAll } from '../platform/navigator';
+import { colors, fontSizes, fontWeights, layout } from '../theme';
 import { LeftChevron } from './Chevron';
 import { Text } from './Text';
+import { Adapt } from '../theme/adapt';
 
 /**
  * Titles whose back button opens a fresh main screen instead of popping. It replaces the

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { imageFor, type ImagePath } from './images';
 import { errorSearchPage } from './ErrorSearchPage';
+import { imageFor, type ImagePath } from './images';
 import { MySignUpAdapter } from './mySignUpAdapter';
 
 const picture = () => screen.getByTestId('error-search-picture').props.source;

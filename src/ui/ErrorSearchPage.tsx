@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { textStyles } from '../theme';
-import { debugLog } from '../config/debugLog';
 import { imageFor, type ImagePath } from './images';
+import { MySignUpAdapter } from './mySignUpAdapter';
 import { RaisedButton } from './RaisedButton';
 import { Text } from './Text';
-import { MySignUpAdapter } from './mySignUpAdapter';
+import { debugLog } from '../config/debugLog';
+import { textStyles } from '../theme';
 
 interface ErrorKind {
   picture: ImagePath;

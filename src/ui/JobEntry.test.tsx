@@ -3,8 +3,6 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Job, TagData } from '../entity/Job';
-import { Global, Routers } from '../platform/navigator';
 import {
   TipsChildren,
   JobSummary,
@@ -13,6 +11,8 @@ import {
   salaryText,
   tipWordLength,
 } from './JobEntry';
+import { Job, TagData } from '../entity/Job';
+import { Global, Routers } from '../platform/navigator';
 
 function job(fields: Record<string, unknown> = {}): Job {
   return Job.fromJson({

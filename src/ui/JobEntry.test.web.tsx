@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import React from 'react';
 
-import { TagData } from '../entity/Job';
 import { TipsChildren, tipWordLength } from './JobEntry';
+import { TagData } from '../entity/Job';
 
 describe('a tag chip in the browser', () => {
   it('is the text element itself, sized by its characters, with the gap before all but the first', () => {

@@ -10,12 +10,12 @@ import {
 } from 'react-native';
 
 import type { Job, TagData } from '../entity/Job';
-import { colors, fontSizes, layout, textStyles } from '../theme';
-import { Adapt } from '../theme/adapt';
 import { Routers, pushNamed } from '../platform/navigator';
+import { colors, fontSizes, layout, textStyles } from '../theme';
 import { DiagonalGradient } from './DiagonalGradient';
 import { imageFor } from './images';
 import { Text } from './Text';
+import { Adapt } from '../theme/adapt';
 
 /** Width of one character in a tag chip; chips are sized from their text, not measured. */
 export const tipWordLength = 14;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { LoadState } from '../api/useLoad';
 import { ErrorSearchPage } from './ErrorSearchPage';
 import { Text } from './Text';
+import type { LoadState } from '../api/useLoad';
 import { colors, fontSizes, layout } from '../theme';
 
 export function Spinner({

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
 import { colors } from '../theme';
 
 /** A modal veil with a spinner that takes all input while shown. */

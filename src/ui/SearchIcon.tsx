@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+
 import { colors } from '../theme';
 
 /** A magnifying glass drawn with borders, so it needs no icon font. */

@@ -1,4 +1,5 @@
 import type { TextStyle } from 'react-native';
+
 import { colors, fontSizes, fontWeights } from '../theme';
 
 export class MySignUpAdapter {

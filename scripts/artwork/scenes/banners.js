@@ -1,7 +1,8 @@
-const L = require('../lib');
-const { C, g, text } = L;
 const { roundIcon } = require('../icons/categoryButtons');
+const L = require('../lib');
 const { pic, defs, embed, skyline } = require('./kit');
+
+const { C, g, text } = L;
 
 // ---------- list page banners (1080 x 405, shown at screen width / 2.67) ----------
 

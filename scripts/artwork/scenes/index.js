@@ -1,13 +1,13 @@
 // Larger pictures: launch screen, login header, banners, headers, empty
 // views, the share dialog and the guide. Coordinates are output pixels.
 
-const { launch, login } = require('./launchAndLogin');
 const { homeBanners, categoryBanners } = require('./banners');
-const { mineHeader, mineBanner } = require('./mine');
-const { invitationSummary, shareDialog, codePlaceholder, shareThumb } = require('./invite');
-const { signUpFlow } = require('./jobDetail');
 const { emptyViews } = require('./emptyViews');
 const { guide } = require('./guide');
+const { invitationSummary, shareDialog, codePlaceholder, shareThumb } = require('./invite');
+const { signUpFlow } = require('./jobDetail');
+const { launch, login } = require('./launchAndLogin');
+const { mineHeader, mineBanner } = require('./mine');
 
 module.exports = [
   launch(),

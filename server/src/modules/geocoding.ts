@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import type { BackEndModule } from '../backEndModule';
 
 // A stand-in for Baidu's geocoding web service, answering the seeded companies' addresses with

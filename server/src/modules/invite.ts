@@ -1,10 +1,11 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
+
 import { requireUser } from '../auth';
+import type { BackEndModule } from '../backEndModule';
 import { objectBody } from '../body';
 import type { Db } from '../db';
 import { RequestError, ok } from '../envelope';
-import type { BackEndModule } from '../backEndModule';
 import { accountUserId } from '../seed';
 import { absoluteUrl } from '../urls';
 

@@ -1,11 +1,12 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+
 import { requireUser } from '../auth';
+import type { BackEndModule } from '../backEndModule';
 import { objectBody } from '../body';
 import type { Db } from '../db';
 import { RequestError, fail, ok } from '../envelope';
-import type { BackEndModule } from '../backEndModule';
-import { absoluteUrl } from '../urls';
 import type { JobDetailColumns } from '../jobSeed/records';
+import { absoluteUrl } from '../urls';
 
 // A job's full description, and signing up for it.
 

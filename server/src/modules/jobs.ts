@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import type { BackEndModule } from '../backEndModule';
 import { objectBody } from '../body';
 import { Codes, RequestError, fail, ok } from '../envelope';

@@ -1,5 +1,6 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
+import { randomBytes } from 'node:crypto';
+
 import type { BackEndModule } from '../backEndModule';
 import { objectBody } from '../body';
 import type { Db } from '../db';

@@ -1,11 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { requireUser } from '../auth';
+import type { BackEndModule } from '../backEndModule';
 import { objectBody } from '../body';
 import type { Db } from '../db';
 import { RequestError, ok } from '../envelope';
 import { accountUserId } from '../seed';
 import { absoluteUrl } from '../urls';
-import type { BackEndModule } from '../backEndModule';
 
 /** The newest published app version, as the settings page asks for it. */
 export const latestVersion = '1.0.0';

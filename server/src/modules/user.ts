@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { BackEndModule } from '../backEndModule';
+
 import { requireUser } from '../auth';
+import type { BackEndModule } from '../backEndModule';
 import type { User } from '../db';
 import { ok } from '../envelope';
 

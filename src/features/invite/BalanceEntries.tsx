@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { rewardKindText, withdrawalStateText } from './invitationTexts';
-import { Text } from '../../ui/Text';
-import { colors, textStyles } from '../../theme';
 import type { MoneyGot, RecommendDetail } from '../../entity/Money';
+import { colors, textStyles } from '../../theme';
 import { Adapt } from '../../theme/adapt';
+import { Text } from '../../ui/Text';
 
 /** One reward: its kind, amount and time. */
 export function RewardEntry({ item }: { item: RecommendDetail }) {

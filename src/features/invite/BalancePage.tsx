@@ -8,13 +8,13 @@ import { BalanceSummaryCard } from './BalanceSummaryCard';
 import { getRewards, getWithdrawals } from './inviteApi';
 import { getAccount } from '../../api/accountApi';
 import { useFreshInterceptor, useLoad } from '../../api/useLoad';
-import { baseAppbar } from '../../ui/BaseAppbar';
-import { TabBar } from '../../ui/TabBar';
-import { Text } from '../../ui/Text';
+import { debugLog } from '../../config/debugLog';
 import { colors, fontSizes } from '../../theme';
 import { Adapt } from '../../theme/adapt';
-import { debugLog } from '../../config/debugLog';
+import { baseAppbar } from '../../ui/BaseAppbar';
 import { ErrorText, ListLoadView, Spinner } from '../../ui/LoadView';
+import { TabBar } from '../../ui/TabBar';
+import { Text } from '../../ui/Text';
 
 const TABS = ['奖励明细', '提现明细'];
 

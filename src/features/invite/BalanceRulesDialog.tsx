@@ -1,8 +1,8 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../ui/Text';
 import { colors } from '../../theme';
+import { Text } from '../../ui/Text';
 
 /** The withdrawal rules, closed by "确定". */
 export function BalanceRulesDialog({

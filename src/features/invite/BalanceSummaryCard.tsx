@@ -1,14 +1,14 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { debugLog } from '../../config/debugLog';
+import type { MyAccount } from '../../entity/MyAccount';
+import { Routers, pushNamed } from '../../platform/navigator';
+import { colors } from '../../theme';
+import { Adapt } from '../../theme/adapt';
 import { RightChevron } from '../../ui/Chevron';
 import { imageFor } from '../../ui/images';
 import { Text } from '../../ui/Text';
-import { colors } from '../../theme';
-import type { MyAccount } from '../../entity/MyAccount';
-import { Adapt } from '../../theme/adapt';
-import { debugLog } from '../../config/debugLog';
-import { Routers, pushNamed } from '../../platform/navigator';
 
 const RULES_ICON = 'assets/images/myinfo/5114.png';
 

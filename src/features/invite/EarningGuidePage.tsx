@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { imageFor } from '../../ui/images';
-import { baseAppbar } from '../../ui/BaseAppbar';
 import { layout } from '../../theme';
 import { Adapt } from '../../theme/adapt';
+import { baseAppbar } from '../../ui/BaseAppbar';
+import { imageFor } from '../../ui/images';
 import { InvitationDialogAdatper } from '../../ui/invitationDialogAdapter';
 
 // The guide picture's own proportions (750 x 2100).

@@ -3,14 +3,14 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { stageText } from './invitationTexts';
 import { InviteeAvatar } from './InviteeAvatar';
+import { debugLog } from '../../config/debugLog';
+import type { InvitationDetail } from '../../entity/InvitationDetail';
+import { Routers, pushNamed } from '../../platform/navigator';
+import { colors, textStyles } from '../../theme';
+import { Adapt } from '../../theme/adapt';
 import { RightChevron } from '../../ui/Chevron';
 import { imageFor } from '../../ui/images';
 import { Text } from '../../ui/Text';
-import { colors, textStyles } from '../../theme';
-import type { InvitationDetail } from '../../entity/InvitationDetail';
-import { Adapt } from '../../theme/adapt';
-import { debugLog } from '../../config/debugLog';
-import { Routers, pushNamed } from '../../platform/navigator';
 
 const BADGE = 'assets/images/myinfo/baoming.png';
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { MySignUpAdapter } from '../../ui/mySignUpAdapter';
-import { imageFor } from '../../ui/images';
-import { Text } from '../../ui/Text';
-import { colors } from '../../theme';
 import { InvitationSummary } from '../../entity/InvitationDetail';
+import { colors } from '../../theme';
 import { Adapt } from '../../theme/adapt';
+import { imageFor } from '../../ui/images';
+import { MySignUpAdapter } from '../../ui/mySignUpAdapter';
+import { Text } from '../../ui/Text';
 
 /** What the user has earned, what is still on its way, and how many they invited. */
 export function InvitationSummaryCard({ summary }: { summary: InvitationSummary }) {

@@ -3,11 +3,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { InviteeAvatar } from './InviteeAvatar';
-import { Text } from '../../ui/Text';
 import type { Load } from '../../api/useLoad';
 import type { InvitedPerson } from '../../entity/InvitationDetail';
 import { colors, layout, textStyles } from '../../theme';
 import { ListLoadView } from '../../ui/LoadView';
+import { Text } from '../../ui/Text';
 
 function PersonCard({ person }: { person: InvitedPerson }) {
   return (

@@ -1,8 +1,8 @@
 import React from 'react';
 
+import { colors } from '../../theme';
 import { Avatar } from '../../ui/Avatar';
 import { InvitationDialogAdatper } from '../../ui/invitationDialogAdapter';
-import { colors } from '../../theme';
 
 /** An invited person's picture, or the stock avatar when they have none. */
 export function InviteeAvatar({ url }: { url: string | undefined }) {

@@ -2,16 +2,16 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { InvitationSummaryCard } from './InvitationSummaryCard';
-import { InvitedPeopleList } from './InvitedPeopleList';
 import { getInvitationSummary, getInvitedPeople } from './inviteApi';
+import { InvitedPeopleList } from './InvitedPeopleList';
 import { StagePages } from './StagePages';
 import { useFreshInterceptor, useLoad } from '../../api/useLoad';
-import { TabBar } from '../../ui/TabBar';
-import { BaseAppbar } from '../../ui/BaseAppbar';
-import { colors, fontSizes, fontWeights, layout } from '../../theme';
 import { InvitationSummary } from '../../entity/InvitationDetail';
+import { colors, fontSizes, fontWeights, layout } from '../../theme';
 import { Adapt } from '../../theme/adapt';
+import { BaseAppbar } from '../../ui/BaseAppbar';
 import { ErrorText, Spinner } from '../../ui/LoadView';
+import { TabBar } from '../../ui/TabBar';
 
 const SWITCH_LABELS = ['邀请列表', '返费记录'];
 

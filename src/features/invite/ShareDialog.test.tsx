@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { ShareDialog } from './ShareDialog';
+import { type HttpResponse } from '../../api/dioUtil';
 import { gallery } from '../../platform/gallery';
 import { showToast } from '../../platform/toast';
-import { type HttpResponse } from '../../api/dioUtil';
 import { SharedPreferences } from '../../store/preferences';
-import { ShareDialog } from './ShareDialog';
 import { fakeDio } from '../../testing/dio';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));

@@ -1,18 +1,18 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { decodePicture } from './base64';
 import { getInviteCode } from './inviteApi';
+import { NewInvitationPageAdapt } from './newInvitationPageAdapt';
 import type { RequestResult } from '../../api/request';
 import { useLoad } from '../../api/useLoad';
+import { debugLog } from '../../config/debugLog';
 import { gallery, type GallerySaveResult } from '../../platform/gallery';
 import { showToast } from '../../platform/toast';
-import { decodePicture } from './base64';
-import { colors, layout } from '../../theme';
-import { InvitationDialogAdatper } from '../../ui/invitationDialogAdapter';
-import { NewInvitationPageAdapt } from './newInvitationPageAdapt';
-import { debugLog } from '../../config/debugLog';
 import { PrefKeys, SharedPreferences } from '../../store/preferences';
+import { colors, layout } from '../../theme';
 import { imageFor } from '../../ui/images';
+import { InvitationDialogAdatper } from '../../ui/invitationDialogAdapter';
 
 /** The mini-program page the invitation code opens. */
 export const CODE_PAGE = 'pages/index/index';

@@ -11,11 +11,11 @@ import {
 import { FeeRecordEntry } from './FeeRecordEntry';
 import { getInvitationStates } from './inviteApi';
 import { useLoad } from '../../api/useLoad';
-import { MySignUpAdapter } from '../../ui/mySignUpAdapter';
-import { TabBar } from '../../ui/TabBar';
 import { colors, fontSizes, fontWeights } from '../../theme';
 import { Adapt } from '../../theme/adapt';
 import { ListLoadView } from '../../ui/LoadView';
+import { MySignUpAdapter } from '../../ui/mySignUpAdapter';
+import { TabBar } from '../../ui/TabBar';
 
 /** The "step" each stage tab asks for, in the order of the tab labels. */
 export const STAGE_STEPS: readonly number[] = [0, 1, 2];

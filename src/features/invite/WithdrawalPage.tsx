@@ -1,19 +1,19 @@
 import React, { useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { imageFor } from '../../ui/images';
 import { amountFilter } from './invitationTexts';
-import { baseAppbar } from '../../ui/BaseAppbar';
-import { RaisedButton } from '../../ui/RaisedButton';
-import { Text, TextInput } from '../../ui/Text';
-import { Settings } from '../../config/settings';
-import { wechat } from '../../platform/wechat';
-import { colors, fontSizes, fontWeights, layout } from '../../theme';
-import { Adapt } from '../../theme/adapt';
 import { MyInvitationAdapter } from './myInvitationAdapter';
 import { debugLog } from '../../config/debugLog';
+import { Settings } from '../../config/settings';
 import { Routers, useRouteArg } from '../../platform/navigator';
+import { wechat } from '../../platform/wechat';
 import { WeChatRegisterSingleton } from '../../platform/wechatRegistration';
+import { colors, fontSizes, fontWeights, layout } from '../../theme';
+import { Adapt } from '../../theme/adapt';
+import { baseAppbar } from '../../ui/BaseAppbar';
+import { imageFor } from '../../ui/images';
+import { RaisedButton } from '../../ui/RaisedButton';
+import { Text, TextInput } from '../../ui/Text';
 
 const WITHDRAW_PAGE = 'pages/mineBalance/withdraw';
 

@@ -1,5 +1,5 @@
-import { colors } from '../../theme';
 import { MyInvitationAdapter } from './myInvitationAdapter';
+import { colors } from '../../theme';
 
 export interface ColouredText {
   text: string;

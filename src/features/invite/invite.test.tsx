@@ -5,11 +5,11 @@ import { StyleSheet } from 'react-native';
 
 import { Settings } from '../../config/settings';
 import { AppRoot } from '../../main';
+import { Global, Routers, type RouteName } from '../../platform/navigator';
+import { setupLocator } from '../../platform/phoneService';
 import { showToast } from '../../platform/toast';
 import { wechat } from '../../platform/wechat';
-import { setupLocator } from '../../platform/phoneService';
 import { SharedPreferences } from '../../store/preferences';
-import { Global, Routers, type RouteName } from '../../platform/navigator';
 import { STOPPED_ANSWER, fakeDio } from '../../testing/dio';
 import { resetWithAnyArg } from '../../testing/navigation';
 

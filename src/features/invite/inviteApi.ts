@@ -1,3 +1,5 @@
+import { Apis } from '../../api/apis';
+import { anyData, request, type RequestResult } from '../../api/request';
 import {
   InvitationDetail,
   InvitationRequest,
@@ -7,8 +9,6 @@ import {
   decodeList,
 } from '../../entity/InvitationDetail';
 import { MoneyGot, RecommendDetail } from '../../entity/Money';
-import { Apis } from '../../api/apis';
-import { anyData, request, type RequestResult } from '../../api/request';
 
 export function getInvitationSummary(
   apis: Apis = new Apis(),

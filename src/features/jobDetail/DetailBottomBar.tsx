@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { detailSizes } from './detailSizes';
+import { colors, fontSizes, fontWeights } from '../../theme';
 import { imageFor, type ImagePath } from '../../ui/images';
 import { Text } from '../../ui/Text';
-import { colors, fontSizes, fontWeights } from '../../theme';
 
 function PictureButton(props: { picture: ImagePath; caption: string; onPress: () => void }) {
   return (

@@ -3,13 +3,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { detailBanners, summaryJob } from './detailRules';
 import { VideoBanner } from './VideoBanner';
-import { Avatar } from '../../ui/Avatar';
-import { JobSummary } from '../../ui/JobEntry';
-import { imageFor } from '../../ui/images';
-import { Text } from '../../ui/Text';
 import { JobInformationDetail } from '../../entity/JobInformationDetail';
 import { colors, fontSizes, textStyles } from '../../theme';
 import { Adapt, SubpageAdapt } from '../../theme/adapt';
+import { Avatar } from '../../ui/Avatar';
+import { imageFor } from '../../ui/images';
+import { JobSummary } from '../../ui/JobEntry';
+import { Text } from '../../ui/Text';
 
 /** The job's video and pictures, or "暂无配图" when it has neither. */
 export function MediaHeader({ detail }: { detail: JobInformationDetail }) {

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ExpandableText, SectionTitle, Spacer, Table } from './detailTable';
 import { detailSizes } from './detailSizes';
+import { ExpandableText, SectionTitle, Spacer, Table } from './detailTable';
 import { sectionAnchors } from './useSectionTabs';
-import { imageFor } from '../../ui/images';
-import { RaisedButton } from '../../ui/RaisedButton';
-import { Text } from '../../ui/Text';
 import { JobInformationDetail } from '../../entity/JobInformationDetail';
 import { colors, fontSizes, fontWeights } from '../../theme';
+import { imageFor } from '../../ui/images';
 import { JobDetailAdapt } from '../../ui/jobDetailAdapt';
+import { RaisedButton } from '../../ui/RaisedButton';
+import { Text } from '../../ui/Text';
 
 type SectionProps = { detail: JobInformationDetail };
 

@@ -3,20 +3,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import * as WeChat from 'react-native-wechat-lib';
 
+import { detailBanners, sectionTabFor, sharePagePath } from './detailRules';
+import { type HttpResponse } from '../../api/dioUtil';
 import { Settings } from '../../config/settings';
 import { JobInformationDetail } from '../../entity/JobInformationDetail';
 import { AppRoot } from '../../main';
-import { showToast } from '../../platform/toast';
-import { detailJson } from '../../testing/jobDetailFixture';
-import { Adapt } from '../../theme/adapt';
-import { type HttpResponse } from '../../api/dioUtil';
-import { PhoneService, locator, setupLocator } from '../../platform/phoneService';
-import { SharedPreferences } from '../../store/preferences';
 import * as routers from '../../platform/navigator';
 import { Routers } from '../../platform/navigator';
-import { resetWithAnyArg } from '../../testing/navigation';
-import { detailBanners, sectionTabFor, sharePagePath } from './detailRules';
+import { PhoneService, locator, setupLocator } from '../../platform/phoneService';
+import { showToast } from '../../platform/toast';
+import { SharedPreferences } from '../../store/preferences';
 import { fakeDio } from '../../testing/dio';
+import { detailJson } from '../../testing/jobDetailFixture';
+import { resetWithAnyArg } from '../../testing/navigation';
+import { Adapt } from '../../theme/adapt';
 
 jest.useFakeTimers();
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));

@@ -8,15 +8,15 @@ import { detailSizes } from './detailSizes';
 import { SectionTabs } from './SectionTabs';
 import { useJobDetail } from './useJobDetail';
 import { SectionAnchorContext, useSectionTabs } from './useSectionTabs';
+import { debugLog } from '../../config/debugLog';
+import { JobInformationDetail } from '../../entity/JobInformationDetail';
+import { Routers, pushNamed, useRouteArg } from '../../platform/navigator';
+import { colors, layout, textStyles } from '../../theme';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { baseAppbar } from '../../ui/BaseAppbar';
-import { Text } from '../../ui/Text';
-import { JobInformationDetail } from '../../entity/JobInformationDetail';
-import { colors, layout, textStyles } from '../../theme';
 import { ErrorStrs } from '../../ui/errorStrs';
-import { debugLog } from '../../config/debugLog';
-import { Routers, pushNamed, useRouteArg } from '../../platform/navigator';
 import { LoadView } from '../../ui/LoadView';
+import { Text } from '../../ui/Text';
 
 /** What the body shows when no detail reached the page: the client has already said why. */
 const NO_ANSWER = '没有收到服务器的回答';

@@ -2,9 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { SECTION_SCROLL_MS, sectionTabs } from './useSectionTabs';
-import { TabBar } from '../../ui/TabBar';
 import { colors, fontSizes, fontWeights } from '../../theme';
 import { Adapt } from '../../theme/adapt';
+import { TabBar } from '../../ui/TabBar';
 
 /** The three section tabs under the job summary, with an indicator that slides. */
 export function SectionTabs({ index, onSelect }: { index: number; onSelect: (i: number) => void }) {

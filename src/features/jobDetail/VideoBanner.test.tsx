@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { VideoBanner } from './VideoBanner';
 import { jobBanners } from '../../entity/BannerDetails';
 import { Adapt } from '../../theme/adapt';
-import { VideoBanner } from './VideoBanner';
 
 // One fake clock for the whole file (see src/main.test.tsx).
 jest.useFakeTimers();

@@ -2,10 +2,10 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { debugLog } from '../../config/debugLog';
 import type { BannerDetail } from '../../entity/BannerDetails';
 import { colors, fontSizes, fontWeights } from '../../theme';
 import { Adapt, SubpageAdapt } from '../../theme/adapt';
-import { debugLog } from '../../config/debugLog';
 import { Banner } from '../../ui/Banner';
 import { TabBar } from '../../ui/TabBar';
 import { usePager } from '../../ui/usePager';

@@ -3,9 +3,9 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { detailSizes } from './detailSizes';
 import { SectionAnchorContext, type SectionAnchor } from './useSectionTabs';
-import { Text } from '../../ui/Text';
 import { colors, fontSizes } from '../../theme';
 import { Adapt } from '../../theme/adapt';
+import { Text } from '../../ui/Text';
 
 /** Labels of the two-column tables. */
 export const tname: TextStyle = { color: colors.grey500, fontSize: fontSizes.sm };

@@ -1,6 +1,6 @@
-import { JobInformationDetail, JobRequest } from '../../entity/JobInformationDetail';
 import { Apis } from '../../api/apis';
 import { anyData, request, type RequestResult } from '../../api/request';
+import { JobInformationDetail, JobRequest } from '../../entity/JobInformationDetail';
 
 function jobBody(jobId: number): string {
   const record = new JobRequest();

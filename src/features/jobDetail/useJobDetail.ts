@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 
-import { getJobDetails, signUpJob } from './jobDetailApi';
 import { sharePagePath } from './detailRules';
+import { getJobDetails, signUpJob } from './jobDetailApi';
 import { useFreshInterceptor, useLoadOnFocus } from '../../api/useLoad';
+import { debugLog } from '../../config/debugLog';
 import { Settings } from '../../config/settings';
 import { linkShare } from '../../platform/linkShare';
-import { showToast } from '../../platform/toast';
-import { wechat } from '../../platform/wechat';
 import { Routers, useRoutePath, type RouteArg } from '../../platform/navigator';
 import { PhoneService, locator } from '../../platform/phoneService';
+import { showToast } from '../../platform/toast';
+import { wechat } from '../../platform/wechat';
 import { WeChatRegisterSingleton } from '../../platform/wechatRegistration';
 import { Adapt } from '../../theme/adapt';
-import { debugLog } from '../../config/debugLog';
 
 /** Sends a sign-up and says how it went; a failed or stopped request has been reported already. */
 export async function sendSignUp(jobId: number): Promise<void> {

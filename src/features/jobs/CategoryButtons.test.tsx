@@ -3,8 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Global, Routers } from '../../platform/navigator';
 import { CategoryButtons } from './CategoryButtons';
+import { Global, Routers } from '../../platform/navigator';
 
 jest.mock('../../platform/screen', () => ({
   readScreenMetrics: () => ({ width: 375, height: 812 }),

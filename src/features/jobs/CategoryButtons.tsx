@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Routers, pushNamed, type PlainRoute } from '../../platform/navigator';
 import { colors, fontSizes, fontWeights } from '../../theme';
 import { Adapt } from '../../theme/adapt';
-import { Routers, pushNamed, type PlainRoute } from '../../platform/navigator';
 import { imageFor, type ImagePath } from '../../ui/images';
 import { Text } from '../../ui/Text';
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { Adapt } from '../../theme/adapt';
 import { RightFilterDialog, filterOptions, salaryRangeIndex } from './FilterDialog';
+import { Adapt } from '../../theme/adapt';
 
 const onClose = jest.fn();
 beforeEach(() => onClose.mockClear());

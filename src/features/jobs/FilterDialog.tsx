@@ -2,9 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FilterChips, type FilterResult } from './FilterChips';
 import { colors } from '../../theme';
 import { Adapt } from '../../theme/adapt';
-import { FilterChips, type FilterResult } from './FilterChips';
 
 export {
   FilterChips,

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { HighBonusPage } from './HighBonusPage';
+import { JobListPage } from './JobListPage';
 import type { HttpResponse } from '../../api/dioUtil';
 import * as storedValues from '../../store/storedValues';
 import { fakeDio } from '../../testing/dio';
-import { imageFor } from '../../ui/images';
 import { Adapt, SubpageAdapt } from '../../theme/adapt';
-import { HighBonusPage } from './HighBonusPage';
-import { JobListPage } from './JobListPage';
+import { imageFor } from '../../ui/images';
 
 // The device position is ours to give: the permission answers when the test says so.
 const mockLocation = {

@@ -2,14 +2,6 @@ import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flas
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { bannersForKind } from '../../entity/BannerDetails';
-import type { Job } from '../../entity/Job';
-import { colors, fontSizes, layout } from '../../theme';
-import { Adapt, SubpageAdapt } from '../../theme/adapt';
-import { BaseAppbar } from '../../ui/BaseAppbar';
-import { useReportFirstDrawn } from '../../ui/firstDrawn';
-import { JobEntry } from '../../ui/JobEntry';
-import { Text } from '../../ui/Text';
 import { useEndOfList } from './endOfList';
 import { RightFilterDialog, salaryRangeIndex } from './FilterDialog';
 import { TAB_NEARBY, type FooterState, type TabIndex } from './jobListTabs';
@@ -18,6 +10,14 @@ import { ListStatus } from './ListStatus';
 import { SearchBar } from './SearchBar';
 import { useCollapse } from './useCollapse';
 import { useJobList, waitMs } from './useJobList';
+import { bannersForKind } from '../../entity/BannerDetails';
+import type { Job } from '../../entity/Job';
+import { colors, fontSizes, layout } from '../../theme';
+import { Adapt, SubpageAdapt } from '../../theme/adapt';
+import { BaseAppbar } from '../../ui/BaseAppbar';
+import { useReportFirstDrawn } from '../../ui/firstDrawn';
+import { JobEntry } from '../../ui/JobEntry';
+import { Text } from '../../ui/Text';
 
 export { homePagePictures } from './ListHeader';
 

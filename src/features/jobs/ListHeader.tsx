@@ -2,6 +2,9 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CategoryButtons, categoryPictures } from './CategoryButtons';
+import type { TabIndex } from './jobListTabs';
+import { FixedSearchBar } from './SearchBar';
 import { bannersForKind } from '../../entity/BannerDetails';
 import { colors, fontSizes, fontWeights, layout } from '../../theme';
 import { Adapt } from '../../theme/adapt';
@@ -9,9 +12,6 @@ import { Banner } from '../../ui/Banner';
 import { imageFor, imageOrUrl } from '../../ui/images';
 import { TabBar } from '../../ui/TabBar';
 import { Text } from '../../ui/Text';
-import { CategoryButtons, categoryPictures } from './CategoryButtons';
-import type { TabIndex } from './jobListTabs';
-import { FixedSearchBar } from './SearchBar';
 
 const TAB_LABELS = [Adapt.firstFilterCondition, Adapt.secondFilterCondition, '附近'] as const;
 const FILTER_ICON = 'assets/images/6034.png';

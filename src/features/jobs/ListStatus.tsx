@@ -1,12 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { JobListController } from './jobListController';
+import { TAB_NEARBY } from './jobListTabs';
 import { colors, fontSizes, layout } from '../../theme';
 import { Adapt } from '../../theme/adapt';
 import { ErrorSearchPage } from '../../ui/ErrorSearchPage';
 import { Text } from '../../ui/Text';
-import type { JobListController } from './jobListController';
-import { TAB_NEARBY } from './jobListTabs';
 
 /** What the current tab shows in place of entries: progress, an error, or an empty view. */
 export function ListStatus({ c }: { c: JobListController }) {

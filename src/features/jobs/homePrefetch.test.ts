@@ -1,7 +1,7 @@
-import { readAnswer, type RequestResult } from '../../api/request';
-import { jobsFromJson, type Job } from '../../entity/Job';
 import { PREFETCH_KEPT_MS, prefetchHomeLists, takePrefetched } from './homePrefetch';
 import { JobListController } from './jobListController';
+import { readAnswer, type RequestResult } from '../../api/request';
+import { jobsFromJson, type Job } from '../../entity/Job';
 
 const answer = (sort: number): RequestResult<Job[]> =>
   readAnswer({ code: 20000, data: [{ recruit_job_id: 100 + sort }] }, jobsFromJson);

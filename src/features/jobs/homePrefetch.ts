@@ -1,7 +1,7 @@
 import type { FetchJobs } from './jobListApi';
+import { JobListController } from './jobListController';
 import type { RequestResult } from '../../api/request';
 import type { Job } from '../../entity/Job';
-import { JobListController } from './jobListController';
 
 // The home lists are asked for as soon as the launch screen knows that the main screen comes
 // next, so the back end answers while the main screen is being built. The home page then takes

@@ -1,7 +1,7 @@
-import { readAnswer, type RequestResult } from '../../api/request';
-import { jobsFromJson, type Job } from '../../entity/Job';
 import { JobListController } from './jobListController';
 import { TAB_NEARBY, TAB_NEWEST, TAB_RECOMMEND } from './jobListTabs';
+import { readAnswer, type RequestResult } from '../../api/request';
+import { jobsFromJson, type Job } from '../../entity/Job';
 
 interface Sent {
   body: Record<string, unknown>;

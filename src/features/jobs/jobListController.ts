@@ -1,15 +1,4 @@
-import {
-  Job,
-  JobRequest,
-  noFilter,
-  NO_SALARY_FILTER,
-  type Position,
-  type ScreenData,
-} from '../../entity/Job';
 import type { FetchJobs } from './jobListApi';
-import type { RequestResult } from '../../api/request';
-import { ResCodes } from '../../api/resCodes';
-import { debugLog } from '../../config/debugLog';
 import {
   LOAD_MORE_WAIT_MS,
   TAB_NEARBY,
@@ -21,6 +10,17 @@ import {
   type TabIndex,
   type TabState,
 } from './jobListTabs';
+import type { RequestResult } from '../../api/request';
+import { ResCodes } from '../../api/resCodes';
+import { debugLog } from '../../config/debugLog';
+import {
+  Job,
+  JobRequest,
+  noFilter,
+  NO_SALARY_FILTER,
+  type Position,
+  type ScreenData,
+} from '../../entity/Job';
 
 /**
  * The data side of a job-list page: the request record, the three lists, paging, search,

@@ -1,11 +1,11 @@
 import { useEffect, useReducer, useState } from 'react';
 
-import { fetchJobPage } from './jobListApi';
-import { LocationService, requestLocationPermission } from '../../platform/location';
-import { debugLog } from '../../config/debugLog';
-import { clearLocation, getMemoryLocation, setLat, setlng } from '../../store/storedValues';
 import { takePrefetched } from './homePrefetch';
+import { fetchJobPage } from './jobListApi';
 import { JobListController } from './jobListController';
+import { debugLog } from '../../config/debugLog';
+import { LocationService, requestLocationPermission } from '../../platform/location';
+import { clearLocation, getMemoryLocation, setLat, setlng } from '../../store/storedValues';
 
 export const waitMs = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -2,15 +2,15 @@ import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { imageFor } from '../../ui/images';
-import { Text } from '../../ui/Text';
+import { MyEvent, eventBus } from '../../platform/eventBus';
+import { firstScreenPainted, takeEarlyPresses } from '../../platform/firstPaint';
+import { Routers, pushNamedAndRemoveAll } from '../../platform/navigator';
+import { loginAuth } from '../../store/loginCheck';
+import { clearTrigger } from '../../store/storedValues';
 import { colors, fontSizes } from '../../theme';
 import { Adapt } from '../../theme/adapt';
-import { MyEvent, eventBus } from '../../platform/eventBus';
-import { loginAuth } from '../../store/loginCheck';
-import { Routers, pushNamedAndRemoveAll } from '../../platform/navigator';
-import { clearTrigger } from '../../store/storedValues';
-import { firstScreenPainted, takeEarlyPresses } from '../../platform/firstPaint';
+import { imageFor } from '../../ui/images';
+import { Text } from '../../ui/Text';
 
 const LAUNCH_ASPECT = 2340 / 1080;
 const COUNTDOWN_START = 4;

@@ -2,12 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { IntroSlider, type Slide } from './IntroSlider';
+import { firstScreenPainted, takeEarlyPresses } from '../../platform/firstPaint';
 import { RALEWAY, loadRaleway } from '../../platform/fonts';
+import { Routers, pushNamedAndRemoveAll } from '../../platform/navigator';
+import { PrefKeys, SharedPreferences } from '../../store/preferences';
 import { colors, fontSizes } from '../../theme';
 import { Adapt } from '../../theme/adapt';
-import { PrefKeys, SharedPreferences } from '../../store/preferences';
-import { Routers, pushNamedAndRemoveAll } from '../../platform/navigator';
-import { firstScreenPainted, takeEarlyPresses } from '../../platform/firstPaint';
 
 export const slides: readonly Slide[] = [
   {

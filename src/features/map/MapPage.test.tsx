@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { imageFor } from '../../ui/images';
+import { NO_MAP_APP } from './MapPage';
 import { AppRoot } from '../../main';
 import type { MapController, MapViewProps } from '../../platform/mapView';
+import { Routers, pop, pushNamedAndRemoveAll } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { hideToast } from '../../platform/toastDismiss';
 import { canLaunchUrl, launchUrl } from '../../platform/urlLauncher';
-import { Routers, pop, pushNamedAndRemoveAll } from '../../platform/navigator';
-import { NO_MAP_APP } from './MapPage';
 import { fakeDio } from '../../testing/dio';
 import { pushWithAnyArg } from '../../testing/navigation';
+import { imageFor } from '../../ui/images';
 
 jest.useFakeTimers();
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));

@@ -8,22 +8,22 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { getLocationViaApi } from './geocodingApi';
-import { useLoad } from '../../api/useLoad';
-import { AlertDialog } from '../../ui/AlertDialog';
 import { CustomFloatingActionButtonLocation } from './floatingButtonLocation';
-import { imageFor } from '../../ui/images';
-import { BaseAppbar } from '../../ui/BaseAppbar';
-import { Text } from '../../ui/Text';
+import { getLocationViaApi } from './geocodingApi';
+import { ThirdPartyMapUtils, coordText } from './navigationApps';
+import { useLoad } from '../../api/useLoad';
+import { debugLog } from '../../config/debugLog';
 import type { ClickToMap } from '../../entity/MapTo';
 import { MapView, type BaiduMapOptions, type MapController } from '../../platform/mapView';
+import { Routers, useRouteArg } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { hideToast } from '../../platform/toastDismiss';
 import { colors, fontSizes, layout, shadows, textStyles } from '../../theme';
+import { AlertDialog } from '../../ui/AlertDialog';
+import { BaseAppbar } from '../../ui/BaseAppbar';
+import { imageFor } from '../../ui/images';
 import { JobDetailAdapt } from '../../ui/jobDetailAdapt';
-import { debugLog } from '../../config/debugLog';
-import { Routers, useRouteArg } from '../../platform/navigator';
-import { ThirdPartyMapUtils, coordText } from './navigationApps';
+import { Text } from '../../ui/Text';
 
 export const CITY_PREFIX = '常州市';
 export const NO_MAP_APP =

@@ -1,11 +1,11 @@
+import { getLocationViaApi } from './geocodingApi';
+import { Apis } from '../../api/apis';
+import type { SendOutcome } from '../../api/dioUtil';
+import { recordOf } from '../../api/request';
 import { Settings } from '../../config/settings';
 import { BaiduMapApiResp } from '../../entity/BaiduMap';
 import { showToast } from '../../platform/toast';
 import { startFakeServer, type FakeServer } from '../../testing/fakeServer';
-import { Apis } from '../../api/apis';
-import type { SendOutcome } from '../../api/dioUtil';
-import { getLocationViaApi } from './geocodingApi';
-import { recordOf } from '../../api/request';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 const toast = showToast as jest.Mock;

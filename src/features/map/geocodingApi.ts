@@ -1,8 +1,8 @@
+import { Apis } from '../../api/apis';
+import { request, type RequestResult, type Send } from '../../api/request';
+import { debugLog } from '../../config/debugLog';
 import { BaiduMapApiResp } from '../../entity/BaiduMap';
 import { showToast } from '../../platform/toast';
-import { Apis } from '../../api/apis';
-import { debugLog } from '../../config/debugLog';
-import { request, type RequestResult, type Send } from '../../api/request';
 
 /**
  * The client appends the login token to every URL that contains "token"; an address with that

@@ -1,7 +1,3 @@
-import { Settings } from '../../config/settings';
-import { mapAppForm, type MapAppForm } from '../../platform/mapApps';
-import { showToast } from '../../platform/toast';
-import { canLaunchUrl, launchUrl } from '../../platform/urlLauncher';
 import {
   ThirdPartyMapUtils,
   amapUrl,
@@ -9,6 +5,10 @@ import {
   coordText,
   tencentMapUrl,
 } from './navigationApps';
+import { Settings } from '../../config/settings';
+import { mapAppForm, type MapAppForm } from '../../platform/mapApps';
+import { showToast } from '../../platform/toast';
+import { canLaunchUrl, launchUrl } from '../../platform/urlLauncher';
 
 jest.mock('../../platform/mapApps', () => ({ mapAppForm: jest.fn(() => 'android') }));
 jest.mock('../../platform/urlLauncher', () => ({ canLaunchUrl: jest.fn(), launchUrl: jest.fn() }));

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, View } from 'react-native';
 
-import { PhoneService, locator } from '../../platform/phoneService';
 import { PhoneCallButton } from './CallButton';
+import { PhoneService, locator } from '../../platform/phoneService';
 
 const registered = new PhoneService();
 beforeAll(() => locator.registerSingleton(PhoneService, registered));

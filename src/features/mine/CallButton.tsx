@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { EdgeTabButton } from './EdgeTabButton';
+import { MyInfoPageAdapter } from './minePageAdapter';
 import { debugLog } from '../../config/debugLog';
 import { PhoneService, locator } from '../../platform/phoneService';
 import { fontSizes } from '../../theme';
-import { EdgeTabButton } from './EdgeTabButton';
-import { MyInfoPageAdapter } from './minePageAdapter';
 
 function PhoneCallButton({ number }: { number: string }) {
   const service = locator.get(PhoneService);

@@ -9,10 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MyInfoPageAdapter } from './minePageAdapter';
 import { colors } from '../../theme';
 import { imageFor, type ImagePath } from '../../ui/images';
 import { Text } from '../../ui/Text';
-import { MyInfoPageAdapter } from './minePageAdapter';
 
 const height = MyInfoPageAdapter.getMoneyButtonHeight;
 /** The icon's side: part of the button's height. */

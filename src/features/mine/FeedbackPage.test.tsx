@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { FeedbackPage, feedbackTypeId } from './FeedbackPage';
+import type { HttpResponse } from '../../api/dioUtil';
 import { Settings } from '../../config/settings';
 import { showToast } from '../../platform/toast';
-import type { HttpResponse } from '../../api/dioUtil';
-import { FeedbackPage, feedbackTypeId } from './FeedbackPage';
 import { STOPPED_ANSWER, fakeDio } from '../../testing/dio';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));

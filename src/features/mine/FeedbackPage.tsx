@@ -3,14 +3,14 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { adviceLength, limitAdvice } from './adviceText';
 import { sendFeedback } from './feedbackApi';
-import { imageFor } from '../../ui/images';
-import { baseAppbar } from '../../ui/BaseAppbar';
-import { RaisedButton } from '../../ui/RaisedButton';
-import { Text, TextInput } from '../../ui/Text';
+import { debugLog } from '../../config/debugLog';
 import { showToast } from '../../platform/toast';
 import { colors, fontSizes, fontWeights, layout, shadows, textStyles } from '../../theme';
 import { Adapt } from '../../theme/adapt';
-import { debugLog } from '../../config/debugLog';
+import { baseAppbar } from '../../ui/BaseAppbar';
+import { imageFor } from '../../ui/images';
+import { RaisedButton } from '../../ui/RaisedButton';
+import { Text, TextInput } from '../../ui/Text';
 
 /** The feedback types; a type's id is its position plus 1. */
 export const adviceTypes: readonly string[] = ['功能异常', '产品建议', '其他问题'];

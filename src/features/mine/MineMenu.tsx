@@ -1,19 +1,19 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { MyInfoPageAdapter } from './minePageAdapter';
+import { debugLog } from '../../config/debugLog';
 import { Settings } from '../../config/settings';
+import { Routers, pushNamed, type PlainRoute } from '../../platform/navigator';
 import { wechat } from '../../platform/wechat';
+import { WeChatRegisterSingleton } from '../../platform/wechatRegistration';
 import { colors, fontSizes, textStyles } from '../../theme';
 import { Adapt } from '../../theme/adapt';
-import { ErrorStrs } from '../../ui/errorStrs';
-import { debugLog } from '../../config/debugLog';
-import { Routers, pushNamed, type PlainRoute } from '../../platform/navigator';
-import { WeChatRegisterSingleton } from '../../platform/wechatRegistration';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { RightChevron } from '../../ui/Chevron';
+import { ErrorStrs } from '../../ui/errorStrs';
 import { imageFor, type ImagePath } from '../../ui/images';
 import { Text } from '../../ui/Text';
-import { MyInfoPageAdapter } from './minePageAdapter';
 
 export const CUSTOMER_SERVICE_PAGE = 'pages/customer/customer';
 

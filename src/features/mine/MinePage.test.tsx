@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import * as WeChat from 'react-native-wechat-lib';
 
-import { imageFor } from '../../ui/images';
-import { Settings } from '../../config/settings';
-import { InvitationDialogAdatper } from '../../ui/invitationDialogAdapter';
-import type { HttpResponse } from '../../api/dioUtil';
-import { Global, Routers } from '../../platform/navigator';
 import { MinePage } from './MinePage';
+import type { HttpResponse } from '../../api/dioUtil';
+import { Settings } from '../../config/settings';
+import { Global, Routers } from '../../platform/navigator';
 import { fakeDio } from '../../testing/dio';
 import { renderInNavigator, stackRouteNames } from '../../testing/stubNavigator';
+import { imageFor } from '../../ui/images';
+import { InvitationDialogAdatper } from '../../ui/invitationDialogAdapter';
 
 const wx = WeChat as jest.Mocked<typeof WeChat>;
 

@@ -2,21 +2,21 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MineMenu } from './MineMenu';
+import { MyInfoPageAdapter as A } from './minePageAdapter';
+import { GetMoneyButton } from './WithdrawButton';
 import { getAccount, getUserInfo } from '../../api/accountApi';
 import { useFreshInterceptor, useLoad, type LoadState } from '../../api/useLoad';
-import { Avatar } from '../../ui/Avatar';
-import { imageFor } from '../../ui/images';
-import { RaisedButton } from '../../ui/RaisedButton';
-import { MineMenu } from './MineMenu';
-import { GetMoneyButton } from './WithdrawButton';
-import { MyInfoPageAdapter as A } from './minePageAdapter';
-import { Text } from '../../ui/Text';
 import { MyAccount } from '../../entity/MyAccount';
 import { UserInfo } from '../../entity/UserInfo';
+import { Routers, pushNamedAndRemoveAll } from '../../platform/navigator';
 import { colors, fontSizes, fontWeights, layout, textStyles } from '../../theme';
 import { Adapt } from '../../theme/adapt';
+import { Avatar } from '../../ui/Avatar';
+import { imageFor } from '../../ui/images';
 import { InvitationDialogAdatper } from '../../ui/invitationDialogAdapter';
-import { Routers, pushNamedAndRemoveAll } from '../../platform/navigator';
+import { RaisedButton } from '../../ui/RaisedButton';
+import { Text } from '../../ui/Text';
 
 const LOADING = '加载中';
 

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { HttpResponse } from '../../api/dioUtil';
-import { setupLocator } from '../../platform/phoneService';
-import { Global, Routers } from '../../platform/navigator';
 import { MySignUpsPage } from './MySignUpsPage';
+import type { HttpResponse } from '../../api/dioUtil';
+import { Global, Routers } from '../../platform/navigator';
+import { setupLocator } from '../../platform/phoneService';
 import { fakeDio } from '../../testing/dio';
 
 beforeAll(() => setupLocator());

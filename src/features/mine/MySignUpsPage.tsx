@@ -8,22 +8,22 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { SignUpEntry } from './SignUpEntry';
+import { searchSignUps, stageLists } from './signUps';
 import { getSignedJobs } from '../../api/accountApi';
 import type { RequestResult } from '../../api/request';
 import { useFreshInterceptor, useLoad, type LoadState } from '../../api/useLoad';
-import { ErrorSearchPage } from '../../ui/ErrorSearchPage';
-import { MySignUpAdapter } from '../../ui/mySignUpAdapter';
-import { SignUpEntry } from './SignUpEntry';
-import { searchSignUps, stageLists } from './signUps';
-import { SearchField } from '../../ui/SearchField';
-import { TabBar } from '../../ui/TabBar';
-import { Text } from '../../ui/Text';
-import { BaseAppbar } from '../../ui/BaseAppbar';
-import { usePager } from '../../ui/usePager';
+import { debugLog } from '../../config/debugLog';
 import type { SignedJob } from '../../entity/SignedJob';
 import { colors, fontSizes, layout, textStyles } from '../../theme';
 import { Adapt } from '../../theme/adapt';
-import { debugLog } from '../../config/debugLog';
+import { BaseAppbar } from '../../ui/BaseAppbar';
+import { ErrorSearchPage } from '../../ui/ErrorSearchPage';
+import { MySignUpAdapter } from '../../ui/mySignUpAdapter';
+import { SearchField } from '../../ui/SearchField';
+import { TabBar } from '../../ui/TabBar';
+import { Text } from '../../ui/Text';
+import { usePager } from '../../ui/usePager';
 
 const TAB_LABELS = MySignUpAdapter.tabs.map((tab) => tab.text);
 

@@ -3,12 +3,12 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { SettingsPage } from './SettingsPage';
 import { AppRoot } from '../../main';
 import { getAppVersion } from '../../platform/appVersion';
+import { Global, Routers } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { SharedPreferences } from '../../store/preferences';
-import { Global, Routers } from '../../platform/navigator';
-import { SettingsPage } from './SettingsPage';
 import { fakeDio } from '../../testing/dio';
 
 jest.useFakeTimers();

@@ -1,26 +1,26 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useFreshInterceptor, useLoad } from '../../api/useLoad';
 import { getLatestVersion } from './versionApi';
-import { RightChevron } from '../../ui/Chevron';
-import { imageFor } from '../../ui/images';
-import { ProgressOverlay } from '../../ui/ProgressOverlay';
-import { baseAppbar } from '../../ui/BaseAppbar';
-import { Text } from '../../ui/Text';
+import { useFreshInterceptor, useLoad } from '../../api/useLoad';
+import { debugLog } from '../../config/debugLog';
 import { getAppVersion } from '../../platform/appVersion';
 import { MA_SHAN_ZHENG } from '../../platform/fonts';
-import { showToast } from '../../platform/toast';
-import { colors, fontSizes, fontWeights, layout, textStyles } from '../../theme';
-import { Adapt } from '../../theme/adapt';
-import { debugLog } from '../../config/debugLog';
-import { PrefKeys, SharedPreferences } from '../../store/preferences';
 import {
   Routers,
   pushNamed,
   pushNamedAndRemoveAll,
   type RouteTaking,
 } from '../../platform/navigator';
+import { showToast } from '../../platform/toast';
+import { PrefKeys, SharedPreferences } from '../../store/preferences';
+import { colors, fontSizes, fontWeights, layout, textStyles } from '../../theme';
+import { Adapt } from '../../theme/adapt';
+import { baseAppbar } from '../../ui/BaseAppbar';
+import { RightChevron } from '../../ui/Chevron';
+import { imageFor } from '../../ui/images';
+import { ProgressOverlay } from '../../ui/ProgressOverlay';
+import { Text } from '../../ui/Text';
 
 const MOTTO = '侠之大者，为国为民';
 

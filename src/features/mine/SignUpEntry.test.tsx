@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { SignedJob } from '../../entity/SignedJob';
 import { SignUpEntry } from './SignUpEntry';
+import { SignedJob } from '../../entity/SignedJob';
 
 const signed = (id: number, avatar: string) =>
   SignedJob.fromJson({ recruit_job_id: id, recruit_job_title: `岗位${id}`, avatar });

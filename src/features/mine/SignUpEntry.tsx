@@ -1,17 +1,17 @@
 import React, { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { PhoneCallButton } from './CallButton';
+import { stageLabel } from './signUps';
 import { Job } from '../../entity/Job';
 import type { SignedJob } from '../../entity/SignedJob';
+import { Routers, pushNamed } from '../../platform/navigator';
 import { colors, fontSizes, fontWeights, layout, textStyles } from '../../theme';
 import { Adapt } from '../../theme/adapt';
-import { InvitationDialogAdatper } from '../../ui/invitationDialogAdapter';
-import { Routers, pushNamed } from '../../platform/navigator';
 import { imageFor } from '../../ui/images';
+import { InvitationDialogAdatper } from '../../ui/invitationDialogAdapter';
 import { TipsChildren } from '../../ui/JobEntry';
-import { PhoneCallButton } from './CallButton';
 import { Text } from '../../ui/Text';
-import { stageLabel } from './signUps';
 
 export interface ConvertedJob {
   job: Job;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { EdgeTabButton } from './EdgeTabButton';
+import { MyInfoPageAdapter } from './minePageAdapter';
 import { debugLog } from '../../config/debugLog';
 import { Routers, pushNamed } from '../../platform/navigator';
 import { fontSizes } from '../../theme';
-import { EdgeTabButton } from './EdgeTabButton';
-import { MyInfoPageAdapter } from './minePageAdapter';
 
 /** "去提现": leads to the balance page, which has the withdrawal form behind it. */
 function GetMoneyButton() {

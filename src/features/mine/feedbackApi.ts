@@ -1,7 +1,7 @@
-import { Advice } from '../../entity/Advice';
 import { Apis } from '../../api/apis';
-import { debugLog } from '../../config/debugLog';
 import { anyData, request, type RequestResult } from '../../api/request';
+import { debugLog } from '../../config/debugLog';
+import { Advice } from '../../entity/Advice';
 
 /** Sends one piece of feedback. */
 export function sendFeedback(

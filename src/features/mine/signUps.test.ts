@@ -1,5 +1,5 @@
-import { SignedJob } from '../../entity/SignedJob';
 import { searchSignUps } from './signUps';
+import { SignedJob } from '../../entity/SignedJob';
 
 const signUps = [
   { recruit_job_id: 1, recruit_job_title: '普工A', recruit_company_name: '常州精密电子' },

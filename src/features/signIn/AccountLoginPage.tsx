@@ -2,17 +2,17 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { debugLog } from '../../config/debugLog';
+import { Settings } from '../../config/settings';
+import { Routers, pop, pushStoredRouteAndRemoveAll } from '../../platform/navigator';
+import { showToast } from '../../platform/toast';
+import { PrefKeys, SharedPreferences } from '../../store/preferences';
+import { getFatherRouter } from '../../store/storedValues';
+import { colors, fontSizes, fontWeights, layout } from '../../theme';
+import { Adapt } from '../../theme/adapt';
 import { imageFor, type ImagePath } from '../../ui/images';
 import { RaisedButton } from '../../ui/RaisedButton';
 import { Text, TextInput } from '../../ui/Text';
-import { Settings } from '../../config/settings';
-import { showToast } from '../../platform/toast';
-import { colors, fontSizes, fontWeights, layout } from '../../theme';
-import { Adapt } from '../../theme/adapt';
-import { debugLog } from '../../config/debugLog';
-import { PrefKeys, SharedPreferences } from '../../store/preferences';
-import { Routers, pop, pushStoredRouteAndRemoveAll } from '../../platform/navigator';
-import { getFatherRouter } from '../../store/storedValues';
 
 const PASSWORD_PATTERN = /[a-zA-Z0-9_]{6,20}/;
 

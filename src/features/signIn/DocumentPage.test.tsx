@@ -6,8 +6,6 @@ import path from 'path';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { txtFor } from './txts';
-import { TxtsAdapter } from './txtsAdapter';
 import {
   IntroductionAboutUsRoute,
   IntroductionAgreementRoute,
@@ -18,6 +16,8 @@ import {
   renderedLines,
   type ParsedLine,
 } from './DocumentPage';
+import { txtFor } from './txts';
+import { TxtsAdapter } from './txtsAdapter';
 
 const paths = [TxtsAdapter.policy, TxtsAdapter.userAgreementTxtPath, TxtsAdapter.aboutUsTxtPath];
 

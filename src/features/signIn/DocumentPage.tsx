@@ -2,15 +2,15 @@ import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { imageFor } from '../../ui/images';
-import { baseAppbar } from '../../ui/BaseAppbar';
-import { Text } from '../../ui/Text';
 import { loadTxt } from './txts';
-import { colors, fontSizes, fontWeights, layout } from '../../theme';
-import { Adapt } from '../../theme/adapt';
 import { TxtsAdapter } from './txtsAdapter';
 import { debugLog } from '../../config/debugLog';
 import { Routers, useRouteArg } from '../../platform/navigator';
+import { colors, fontSizes, fontWeights, layout } from '../../theme';
+import { Adapt } from '../../theme/adapt';
+import { baseAppbar } from '../../ui/BaseAppbar';
+import { imageFor } from '../../ui/images';
+import { Text } from '../../ui/Text';
 
 export interface DocumentEntry {
   title: string;

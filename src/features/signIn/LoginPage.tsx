@@ -1,34 +1,34 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { loginWithWechatCode } from './signInApi';
-import { AlertDialog } from '../../ui/AlertDialog';
-import { imageFor, type ImagePath } from '../../ui/images';
-import { ProgressOverlay } from '../../ui/ProgressOverlay';
-import { BaseAppbar } from '../../ui/BaseAppbar';
-import { Text } from '../../ui/Text';
-import { showToast } from '../../platform/toast';
-import { wechat, type WeChatResponse } from '../../platform/wechat';
-import { colors, fontSizes, fontWeights, layout, textStyles } from '../../theme';
-import { Adapt } from '../../theme/adapt';
-import { ErrorStrs } from '../../ui/errorStrs';
+import { DocumentPage } from './DocumentPage';
 import { LoginAdapter } from './loginAdapter';
+import { loginWithWechatCode } from './signInApi';
 import { debugLog } from '../../config/debugLog';
-import { storeLoginToken } from '../../store/loginCheck';
 import {
   PageObjects,
   Routers,
   pushNamed,
   pushStoredRouteAndRemoveAll,
 } from '../../platform/navigator';
+import { showToast } from '../../platform/toast';
+import { wechat, type WeChatResponse } from '../../platform/wechat';
+import { WeChatRegisterSingleton } from '../../platform/wechatRegistration';
+import { storeLoginToken } from '../../store/loginCheck';
 import {
   checkFirstLogin,
   clearTrigger,
   getFatherRouter,
   setPolicyAgreed,
 } from '../../store/storedValues';
-import { WeChatRegisterSingleton } from '../../platform/wechatRegistration';
-import { DocumentPage } from './DocumentPage';
+import { colors, fontSizes, fontWeights, layout, textStyles } from '../../theme';
+import { Adapt } from '../../theme/adapt';
+import { AlertDialog } from '../../ui/AlertDialog';
+import { BaseAppbar } from '../../ui/BaseAppbar';
+import { ErrorStrs } from '../../ui/errorStrs';
+import { imageFor, type ImagePath } from '../../ui/images';
+import { ProgressOverlay } from '../../ui/ProgressOverlay';
+import { Text } from '../../ui/Text';
 
 const NOT_AGREED = '请先阅读并同意用户隐私协议';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { debugLog } from '../../config/debugLog';
 import { PhoneVerificationPage } from './PhoneVerificationPage';
+import { debugLog } from '../../config/debugLog';
 
 // One fake clock for the whole file: React's scheduler keeps the timers it first saw.
 jest.useFakeTimers();

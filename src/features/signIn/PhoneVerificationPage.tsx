@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { debugLog } from '../../config/debugLog';
+import { colors, fontSizes, fontWeights, layout } from '../../theme';
 import { baseAppbar } from '../../ui/BaseAppbar';
 import { RaisedButton } from '../../ui/RaisedButton';
 import { Text, TextInput } from '../../ui/Text';
-import { colors, fontSizes, fontWeights, layout } from '../../theme';
-import { debugLog } from '../../config/debugLog';
 
 const SEND_TEXT = '发送验证码';
 const COUNTDOWN_SECONDS = 60;

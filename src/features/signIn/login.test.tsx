@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import * as WeChat from 'react-native-wechat-lib';
 
+import { validatePassWord, validateUserName } from './AccountLoginPage';
 import { Settings } from '../../config/settings';
 import { AppRoot } from '../../main';
+import { Global, Routers, pushNamedAndRemoveAll } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { SharedPreferences } from '../../store/preferences';
-import { Global, Routers, pushNamedAndRemoveAll } from '../../platform/navigator';
-import { validatePassWord, validateUserName } from './AccountLoginPage';
 import { fakeDio } from '../../testing/dio';
 
 jest.useFakeTimers();

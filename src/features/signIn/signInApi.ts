@@ -1,6 +1,6 @@
-import { WXLogReq, WxResp } from '../../entity/Login';
 import { Apis } from '../../api/apis';
 import { request, type RequestResult } from '../../api/request';
+import { WXLogReq, WxResp } from '../../entity/Login';
 
 /** Trades a WeChat authorisation code for a login token. */
 export function loginWithWechatCode(
