@@ -17,7 +17,10 @@ import {
 } from './platform/navigator';
 import { setupLocator } from './platform/phoneService';
 import { SharedPreferences } from './store/preferences';
+import { captureDebugLog } from './testing/debugLog';
 import { fakeDio } from './testing/dio';
+
+beforeEach(() => void captureDebugLog());
 
 // One fake clock for the whole file: React's scheduler keeps the timers it first saw, so
 // switching between real and fake clocks between tests leaves work stranded.

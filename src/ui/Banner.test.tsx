@@ -5,6 +5,9 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { Banner } from './Banner';
 import { bannersForKind, type BannerDetail } from '../entity/BannerDetails';
+import { captureDebugLog } from '../testing/debugLog';
+
+beforeEach(() => void captureDebugLog());
 
 // One fake clock for the whole file (see src/main.test.tsx).
 jest.useFakeTimers();

@@ -13,10 +13,13 @@ import { Routers } from '../../platform/navigator';
 import { PhoneService, locator, setupLocator } from '../../platform/phoneService';
 import { showToast } from '../../platform/toast';
 import { SharedPreferences } from '../../store/preferences';
+import { captureDebugLog } from '../../testing/debugLog';
 import { fakeDio } from '../../testing/dio';
 import { detailJson } from '../../testing/jobDetailFixture';
 import { resetWithAnyArg } from '../../testing/navigation';
 import { Adapt } from '../../theme/adapt';
+
+beforeEach(() => void captureDebugLog());
 
 jest.useFakeTimers();
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));

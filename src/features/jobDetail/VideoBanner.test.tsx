@@ -3,7 +3,10 @@ import React from 'react';
 
 import { VideoBanner } from './VideoBanner';
 import { jobBanners } from '../../entity/BannerDetails';
+import { captureDebugLog } from '../../testing/debugLog';
 import { Adapt } from '../../theme/adapt';
+
+beforeEach(() => void captureDebugLog());
 
 // One fake clock for the whole file (see src/main.test.tsx).
 jest.useFakeTimers();

@@ -6,9 +6,12 @@ import { HighBonusPage } from './HighBonusPage';
 import { JobListPage } from './JobListPage';
 import type { HttpResponse } from '../../api/dioUtil';
 import * as storedValues from '../../store/storedValues';
+import { captureDebugLog } from '../../testing/debugLog';
 import { fakeDio } from '../../testing/dio';
 import { Adapt, SubpageAdapt } from '../../theme/adapt';
 import { imageFor } from '../../ui/images';
+
+beforeEach(() => void captureDebugLog());
 
 // The device position is ours to give: the permission answers when the test says so.
 const mockLocation = {

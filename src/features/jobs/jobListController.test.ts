@@ -2,6 +2,9 @@ import { JobListController } from './jobListController';
 import { TAB_NEARBY, TAB_NEWEST, TAB_RECOMMEND } from './jobListTabs';
 import { readAnswer, type RequestResult } from '../../api/request';
 import { jobsFromJson, type Job } from '../../entity/Job';
+import { captureDebugLog } from '../../testing/debugLog';
+
+beforeEach(() => void captureDebugLog());
 
 interface Sent {
   body: Record<string, unknown>;

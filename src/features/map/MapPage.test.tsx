@@ -9,9 +9,12 @@ import { Routers, pop, pushNamedAndRemoveAll } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { hideToast } from '../../platform/toastDismiss';
 import { canLaunchUrl, launchUrl } from '../../platform/urlLauncher';
+import { captureDebugLog } from '../../testing/debugLog';
 import { fakeDio } from '../../testing/dio';
 import { pushWithAnyArg } from '../../testing/navigation';
 import { imageFor } from '../../ui/images';
+
+beforeEach(() => void captureDebugLog());
 
 jest.useFakeTimers();
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));

@@ -5,7 +5,10 @@ import { recordOf } from '../../api/request';
 import { Settings } from '../../config/settings';
 import { BaiduMapApiResp } from '../../entity/BaiduMap';
 import { showToast } from '../../platform/toast';
+import { captureDebugLog } from '../../testing/debugLog';
 import { startFakeServer, type FakeServer } from '../../testing/fakeServer';
+
+beforeEach(() => void captureDebugLog());
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 const toast = showToast as jest.Mock;

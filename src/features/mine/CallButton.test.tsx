@@ -4,6 +4,9 @@ import { Linking, View } from 'react-native';
 
 import { PhoneCallButton } from './CallButton';
 import { PhoneService, locator } from '../../platform/phoneService';
+import { captureDebugLog } from '../../testing/debugLog';
+
+beforeEach(() => void captureDebugLog());
 
 const registered = new PhoneService();
 beforeAll(() => locator.registerSingleton(PhoneService, registered));

@@ -5,7 +5,10 @@ import { FeedbackPage, feedbackTypeId } from './FeedbackPage';
 import type { HttpResponse } from '../../api/dioUtil';
 import { Settings } from '../../config/settings';
 import { showToast } from '../../platform/toast';
+import { captureDebugLog } from '../../testing/debugLog';
 import { STOPPED_ANSWER, fakeDio } from '../../testing/dio';
+
+beforeEach(() => void captureDebugLog());
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 const toast = showToast as jest.Mock;

@@ -7,10 +7,13 @@ import { MinePage } from './MinePage';
 import type { HttpResponse } from '../../api/dioUtil';
 import { Settings } from '../../config/settings';
 import { Global, Routers } from '../../platform/navigator';
+import { captureDebugLog } from '../../testing/debugLog';
 import { fakeDio } from '../../testing/dio';
 import { renderInNavigator, stackRouteNames } from '../../testing/stubNavigator';
 import { imageFor } from '../../ui/images';
 import { InvitationDialogAdatper } from '../../ui/invitationDialogAdapter';
+
+beforeEach(() => void captureDebugLog());
 
 const wx = WeChat as jest.Mocked<typeof WeChat>;
 

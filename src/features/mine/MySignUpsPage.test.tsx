@@ -7,7 +7,10 @@ import { MySignUpsPage } from './MySignUpsPage';
 import type { HttpResponse } from '../../api/dioUtil';
 import { Global, Routers } from '../../platform/navigator';
 import { setupLocator } from '../../platform/phoneService';
+import { captureDebugLog } from '../../testing/debugLog';
 import { fakeDio } from '../../testing/dio';
+
+beforeEach(() => void captureDebugLog());
 
 beforeAll(() => setupLocator());
 afterEach(() => jest.restoreAllMocks());

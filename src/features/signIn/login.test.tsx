@@ -9,7 +9,10 @@ import { AppRoot } from '../../main';
 import { Global, Routers, pushNamedAndRemoveAll } from '../../platform/navigator';
 import { showToast } from '../../platform/toast';
 import { SharedPreferences } from '../../store/preferences';
+import { captureDebugLog } from '../../testing/debugLog';
 import { fakeDio } from '../../testing/dio';
+
+beforeEach(() => void captureDebugLog());
 
 jest.useFakeTimers();
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
