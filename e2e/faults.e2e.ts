@@ -367,6 +367,15 @@ test('a home list that failed comes back through "重新加载"', async ({ page 
   await start(page);
   const failed = home(page).getByTestId('error-search-page');
   await expect(failed).toContainText('网络异常');
+  // The failure's toast rises over the button; a tap on either reaches the page beneath.
+  const toast = page.getByRole('alert').filter({ hasText: '无法连接服务器' });
+  await expect(toast).toBeVisible();
+  const box = (await toast.boundingBox())!;
+  const underToast = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[role="alert"]') ?? null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(underToast).toBeNull();
   proxy.heal();
   await failed.getByRole('button', { name: '重新加载' }).click();
   await expect(entries(home(page)).first()).toBeVisible();

@@ -22,6 +22,8 @@ export function showToast(text: string, color: ToastColor = 'orange', long = fal
     text1: text,
     position: 'bottom',
     visibilityTime: long ? LONG_MS : SHORT_MS,
+    // A toast only tells; like the system's own, it never takes a tap meant for what it covers.
+    swipeable: false,
   });
 }
 
@@ -42,6 +44,7 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   pill: {
+    pointerEvents: 'none',
     maxWidth: '85%',
     paddingHorizontal: 16,
     paddingVertical: 10,
