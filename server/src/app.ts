@@ -15,7 +15,7 @@ import zlib from 'node:zlib';
 
 import { checkToken } from './auth';
 import type { BackEndModule } from './backEndModule';
-import { parseBodiesAsJson } from './body';
+import { maxBodyBytes, notJsonRefusal, parseJsonBodies } from './body';
 import {
   defaultPageSize,
   defaultSessionSeconds,
@@ -26,7 +26,17 @@ import {
 import { openDataFile } from './dataFile';
 import type { Db } from './db';
 import { Codes, fail } from './envelope';
+import {
+  answerClientError,
+  answerUnknownApiPath,
+  envelopeTextRefusals,
+  isApiPath,
+  isUnknownApiPath,
+  refuseForeignWrites,
+} from './guards';
 import { modules as allModules } from './modules';
+import { defaultFeedbackPerMinute } from './modules/mine';
+import { tokenQuery, validationOptions } from './schemas';
 import { bindAccountToken } from './seed';
 import { listeningOrigin } from './urls';
 
@@ -39,6 +49,8 @@ declare module 'fastify' {
     sessionSeconds: number;
     /** Logins one client address may make in a minute. */
     loginsPerMinute: number;
+    /** Feedback one user may send in a minute. */
+    feedbackPerMinute: number;
     /** Epoch milliseconds; tests move it. */
     now: () => number;
     /** Origin of the links to our own files. */
@@ -81,6 +93,7 @@ export interface AppOptions {
   publicUrl?: string;
   sessionSeconds?: number;
   loginsPerMinute?: number;
+  feedbackPerMinute?: number;
   now?: () => number;
   timeouts?: Partial<Timeouts>;
   /** Defaults to every module; tests add probes to them or build a part. */
@@ -96,6 +109,9 @@ export function buildApp(options: AppOptions): FastifyInstance {
   const timeouts = { ...defaultTimeouts, ...options.timeouts };
   const app = Fastify({
     logger: loggerOptions(options.logger ?? false, options.logStream),
+    bodyLimit: maxBodyBytes,
+    clientErrorHandler: answerClientError,
+    ...validationOptions,
     requestTimeout: timeouts.request,
     connectionTimeout: timeouts.connection,
     keepAliveTimeout: timeouts.keepAlive,
@@ -108,6 +124,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   app.decorate('pageSize', options.pageSize ?? defaultPageSize);
   app.decorate('sessionSeconds', options.sessionSeconds ?? defaultSessionSeconds);
   app.decorate('loginsPerMinute', options.loginsPerMinute ?? 30);
+  app.decorate('feedbackPerMinute', options.feedbackPerMinute ?? defaultFeedbackPerMinute);
   app.decorate('now', now);
   const publicUrl = options.publicUrl;
   app.decorate('publicOrigin', () => publicUrl ?? listeningOrigin(app.server.address()));
@@ -118,21 +135,56 @@ export function buildApp(options: AppOptions): FastifyInstance {
   // default methods, and the app sends it.
   const origins = options.allowedOrigins ?? loadSettings().allowedOrigins;
   app.register(cors, { origin: [...origins], methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'] });
-  app.register(api(modules), { prefix: '/kestro' });
+  // Our own pages are served from wherever we listen, whichever origins are configured.
+  const ownOrigins = () => new Set([...origins, app.publicOrigin()]);
+  const webRoot = options.webRoot ?? defaultWebRoot;
+  // An unknown path is answered as soon as it is routed, so nobody can make us parse a body
+  // that no route would read.
+  app.addHook('onRequest', async (request, reply) => {
+    if (isUnknownApiPath(request)) return answerUnknownApiPath(request, reply);
+    if (request.is404) return answerNotFound(webRoot, request, reply);
+    return undefined;
+  });
+  app.addHook('onSend', envelopeTextRefusals);
+  app.register(api(modules, ownOrigins), { prefix: '/kestro' });
   for (const m of modules) if (m.rootRoutes) app.register(m.rootRoutes);
   // Bodies refused before any of our handlers runs still reach the app as an envelope.
   app.setErrorHandler((error: FastifyError, request, reply) =>
     isApiPath(request) ? answerError(error, request, reply) : reply.send(error),
   );
-  serveFiles(app, options.webRoot ?? defaultWebRoot);
+  serveFiles(app, webRoot);
   return app;
 }
 
-/** Tokens are credentials: the log shows only enough of one to tell sessions apart. */
+/** A query name or value as the query parser reads it; undefined when it cannot be decoded. */
+function decoded(part: string): string | undefined {
+  try {
+    return decodeURIComponent(part.replaceAll('+', ' '));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Tokens are credentials: the log shows only enough of one to tell sessions apart. Names are
+ * compared as the query parser reads them, so "%74oken" is a token too; a name or value that
+ * does not decode is not shown at all.
+ */
 export function redactTokens(url: string): string {
-  return url.replace(/([?&]token=)([^&#]*)/g, (_match, key: string, value: string) =>
-    value.length <= 6 ? key + value : `${key}${value.slice(0, 6)}…`,
-  );
+  const queryStart = url.indexOf('?');
+  if (queryStart < 0) return url;
+  const hashStart = url.indexOf('#', queryStart);
+  const query = url.slice(queryStart + 1, hashStart < 0 ? undefined : hashStart);
+  const pairs = query.split('&').map((pair) => {
+    const equals = pair.indexOf('=');
+    const rawName = equals < 0 ? pair : pair.slice(0, equals);
+    const name = decoded(rawName);
+    if (name === undefined) return '…';
+    if (name !== 'token' || equals < 0) return pair;
+    const value = decoded(pair.slice(equals + 1)) ?? '';
+    return `token=${value.length <= 6 ? value : `${value.slice(0, 6)}…`}`;
+  });
+  return `${url.slice(0, queryStart)}?${pairs.join('&')}`;
 }
 
 function loggerOptions(verbose: boolean, stream: NodeJS.WritableStream | undefined) {
@@ -150,21 +202,28 @@ function loggerOptions(verbose: boolean, stream: NodeJS.WritableStream | undefin
   };
 }
 
-function isApiPath(request: FastifyRequest): boolean {
-  const pathname = request.url.split('?', 1)[0];
-  return pathname === '/kestro' || pathname.startsWith('/kestro/');
-}
+/** Fastify's own refusals of a body, in our words. */
+const fastifyRefusals: Record<string, string> = {
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: notJsonRefusal,
+  FST_ERR_CTP_BODY_TOO_LARGE: `the body is larger than ${maxBodyBytes / 1024} KB`,
+};
 
 /**
  * Refusals keep their message; a fault's details (SQLite's, the QR library's texts) go to the
  * log, and the client learns only that it happened.
  */
 function answerError(
-  error: { statusCode?: number; message: string },
+  error: { statusCode?: number; message: string; code?: string },
   request: FastifyRequest,
   reply: FastifyReply,
 ) {
   const status = error.statusCode ?? 500;
+  if (error.code === 'SQLITE_BUSY') {
+    // Someone else holds the data file; the client may simply ask again.
+    return reply.code(200).send(fail(Codes.failed, 'the data is busy, try again'));
+  }
+  const refusal = fastifyRefusals[error.code ?? ''];
+  if (refusal !== undefined) return reply.code(200).send(fail(Codes.failed, refusal));
   if (status >= 500) {
     request.log.error({ err: error }, 'fault in a /kestro/ handler');
     return reply.code(200).send(fail(Codes.failed, 'internal error'));
@@ -172,18 +231,23 @@ function answerError(
   return reply.code(200).send(fail(Codes.failed, error.message));
 }
 
-function api(modules: readonly BackEndModule[]): FastifyPluginAsync {
+function api(
+  modules: readonly BackEndModule[],
+  ownOrigins: () => ReadonlySet<string>,
+): FastifyPluginAsync {
   return async (scope) => {
-    parseBodiesAsJson(scope);
+    parseJsonBodies(scope);
     scope.decorateRequest('user', null);
+    scope.addHook('onRequest', refuseForeignWrites(ownOrigins));
     scope.addHook('onRequest', checkToken);
+    // Every route's query is declared; behind the token check that is the token.
+    scope.addHook('onRoute', (route) => {
+      if (route.config?.auth === false) return;
+      route.schema = { querystring: tokenQuery, ...route.schema };
+    });
     // Refusals and faults alike reach the app as an envelope, never as a bare HTTP error.
     scope.setErrorHandler(answerError);
-    // Its own body parsers apply here, so a bad body on an unknown path is still an envelope.
-    scope.setNotFoundHandler((request, reply) => {
-      const pathname = request.url.split('?', 1)[0];
-      return reply.code(404).send(fail(Codes.failed, `no endpoint ${request.method} ${pathname}`));
-    });
+    scope.setNotFoundHandler(answerUnknownApiPath);
     // Only routes that ask for it (the login) are limited.
     await scope.register(rateLimit, { global: false });
     for (const m of modules) if (m.routes) await scope.register(m.routes);
@@ -220,24 +284,24 @@ function serveFiles(app: FastifyInstance, webRoot: string): void {
   });
   app.register(fastifyStatic, { root: publicDir, prefix: '/static/', decorateReply: false });
 
-  app.setNotFoundHandler((request, reply) => {
-    const pathname = request.url.split('?', 1)[0];
-    if (isApiPath(request)) {
-      return reply.code(404).send(fail(Codes.failed, `no endpoint ${request.method} ${pathname}`));
-    }
-    // Page routes of the single-page app get its index; a missing file stays a 404.
-    const isPage =
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      !pathname.startsWith('/static/') &&
-      path.extname(pathname) === '';
-    if (!isPage) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    if (!existsSync(path.join(webRoot, 'index.html'))) {
-      return reply
-        .type('text/plain; charset=utf-8')
-        .send(
-          `There is no web build in ${webRoot}. Run "npx expo export --platform web", then reload.`,
-        );
-    }
-    return reply.sendFile('index.html');
-  });
+  app.setNotFoundHandler((request, reply) => answerNotFound(webRoot, request, reply));
+}
+
+function answerNotFound(webRoot: string, request: FastifyRequest, reply: FastifyReply) {
+  if (isApiPath(request)) return answerUnknownApiPath(request, reply);
+  const pathname = request.url.split('?', 1)[0];
+  // Page routes of the single-page app get its index; a missing file stays a 404.
+  const isPage =
+    (request.method === 'GET' || request.method === 'HEAD') &&
+    !pathname.startsWith('/static/') &&
+    path.extname(pathname) === '';
+  if (!isPage) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  if (!existsSync(path.join(webRoot, 'index.html'))) {
+    return reply
+      .type('text/plain; charset=utf-8')
+      .send(
+        `There is no web build in ${webRoot}. Run "npx expo export --platform web", then reload.`,
+      );
+  }
+  return reply.sendFile('index.html');
 }

@@ -6,10 +6,10 @@ import { after, before, describe, test } from 'node:test';
 import { logCapture, tempDir } from './support';
 import { buildApp } from '../src/app';
 import type { BackEndModule } from '../src/backEndModule';
-import { objectBody } from '../src/body';
 import { loadSettings } from '../src/config';
 import { ok } from '../src/envelope';
 import { modules } from '../src/modules';
+import { objectBody } from '../src/schemas';
 import { seedUsers } from '../src/seed';
 
 const token = loadSettings().accountToken;
@@ -18,7 +18,9 @@ const token = loadSettings().accountToken;
 const probe: BackEndModule = {
   version: 0,
   routes: async (app) => {
-    app.post('/probe/object', async (request) => ok(objectBody(request)));
+    app.post('/probe/object', { schema: { body: objectBody({}) } }, async (request) =>
+      ok(request.body),
+    );
     app.post('/probe/any', async (request) => ok(request.body ?? null));
     app.get('/probe/crash', async () => {
       throw new Error('boom');
@@ -122,8 +124,7 @@ describe('bodies', () => {
       url: 'object',
       type: 'text/plain;charset=UTF-8',
       payload: '{"page":1}',
-      code: 20000,
-      data: { page: 1 },
+      code: 40000,
     },
     { name: 'no body and no content type', url: 'any', code: 20000, data: null },
     {

@@ -23,10 +23,14 @@ const post = (url: string, payload: unknown, remoteAddress = '127.0.0.1') =>
 describe('login/native', () => {
   test('refuses a code longer than 128 characters with 40000, and stores nothing', async () => {
     const [users, sessions] = [count('users'), count('sessions')];
-    for (const code of ['x'.repeat(129), 'x'.repeat(300 * 1024)]) {
+    // A code far beyond any body we read is refused as it arrives, before it is parsed.
+    for (const [code, refusal] of [
+      ['x'.repeat(129), /128/],
+      ['x'.repeat(300 * 1024), /16 KB/],
+    ] as const) {
       const answer = (await post('login/native', { code }, '10.0.0.1')).json();
       assert.equal(answer.code, 40000);
-      assert.match(answer.message, /128/);
+      assert.match(answer.message, refusal);
     }
     assert.deepEqual([count('users'), count('sessions')], [users, sessions]);
     assert.equal(

@@ -38,7 +38,12 @@ async function call(
   payload?: string,
   as = token,
 ): Promise<Answer> {
-  const res = await app.inject({ method, url: `/kestro/${url}?token=${as}`, payload });
+  const res = await app.inject({
+    method,
+    url: `/kestro/${url}?token=${as}`,
+    payload,
+    ...(payload === undefined ? {} : { headers: { 'content-type': 'application/json' } }),
+  });
   assert.equal(res.statusCode, 200);
   return res.json() as Answer;
 }

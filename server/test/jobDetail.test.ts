@@ -30,6 +30,7 @@ async function post(url: string, body: unknown, as = token): Promise<Answer> {
     method: 'POST',
     url: `/kestro/${url}?token=${as}`,
     payload: typeof body === 'string' ? body : JSON.stringify(body),
+    headers: { 'content-type': 'application/json' },
   });
   assert.equal(res.statusCode, 200);
   return res.json() as Answer;

@@ -31,6 +31,7 @@ async function post(app: FastifyInstance, body: unknown) {
     method: 'POST',
     url: `/kestro/job/list?token=${token}`,
     payload: typeof body === 'string' ? body : JSON.stringify(body),
+    headers: { 'content-type': 'application/json' },
   });
   assert.equal(res.statusCode, 200);
   return res.json() as { code: number; data: Record<string, unknown>[] | null; message?: string };

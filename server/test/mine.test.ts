@@ -15,7 +15,8 @@ const dir = tempDir();
 let app: FastifyInstance;
 
 before(() => {
-  app = buildApp({ dbFile: path.join(dir, 'mine.sqlite') });
+  // These tests send more feedback than one person would; the limit has its own test.
+  app = buildApp({ dbFile: path.join(dir, 'mine.sqlite'), feedbackPerMinute: 1000 });
   app.db
     .prepare('INSERT INTO sessions (token, user_id, created_at) VALUES (@token, @user, @now)')
     .run({ token: otherToken, user: seedUsers[3].recruit_user_id, now: Date.now() });
@@ -31,7 +32,12 @@ async function get(url: string, as = token): Promise<Answer> {
 }
 
 async function post(url: string, payload: string, as = token): Promise<Answer> {
-  const res = await app.inject({ method: 'POST', url: `/kestro/${url}?token=${as}`, payload });
+  const res = await app.inject({
+    method: 'POST',
+    url: `/kestro/${url}?token=${as}`,
+    payload,
+    headers: { 'content-type': 'application/json' },
+  });
   assert.equal(res.statusCode, 200);
   return res.json() as Answer;
 }

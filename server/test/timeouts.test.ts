@@ -41,7 +41,8 @@ function hold(text: string): Promise<{ ms: number; answer: string }> {
 test('a half-sent request loses its connection after the request time-out', async () => {
   for (const text of [
     'GET /kestro/user/info?token=slow HTTP/1.1\r\nHost: a\r\n', // headers never end
-    'POST /kestro/feedback?token=slow HTTP/1.1\r\nHost: a\r\nContent-Length: 100\r\n\r\n{', // body never ends
+    // body never ends
+    'POST /kestro/feedback?token=slow HTTP/1.1\r\nHost: a\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{',
   ]) {
     const { ms, answer } = await hold(text);
     assert.ok(ms < 1500, `${ms} ms`);

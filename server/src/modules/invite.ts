@@ -3,9 +3,9 @@ import QRCode from 'qrcode';
 
 import { requireUser } from '../auth';
 import type { BackEndModule } from '../backEndModule';
-import { objectBody } from '../body';
 import type { Db } from '../db';
 import { RequestError, ok } from '../envelope';
+import { objectBody } from '../schemas';
 import { accountUserId } from '../seed';
 import { absoluteUrl } from '../urls';
 
@@ -207,6 +207,27 @@ function seed(db: Db, now: number): void {
 export const invitationPages: readonly string[] = ['pages/index/index'];
 export const maxPagePathLength = 128;
 
+const invitationCodeBody = objectBody(
+  {
+    path: {
+      type: 'string',
+      maxLength: maxPagePathLength,
+      enum: [...invitationPages],
+      refusal: {
+        default: `"path" must be a page path of at most ${maxPagePathLength} characters`,
+        enum: `"path" must be one of the app's pages: ${invitationPages.join(', ')}`,
+      },
+    },
+    user_id: { type: ['integer', 'null'], refusal: '"user_id" must be an integer or null' },
+  },
+  ['path'],
+);
+
+const invitationListBody = objectBody(
+  { step: { type: 'integer', refusal: '"step" must be an integer' } },
+  ['step'],
+);
+
 const money = (n: number | null) => (n ?? 0).toFixed(2);
 
 /**
@@ -227,23 +248,11 @@ function picture(request: FastifyRequest, path: string | null): string | null {
 }
 
 const routes: FastifyPluginAsync = async (app) => {
-  app.post('/invite/code', async (request) => {
+  const codeOptions = { schema: { body: invitationCodeBody } };
+  type CodeRoute = { Body: { path: string; user_id?: number | null } };
+  app.post<CodeRoute>('/invite/code', codeOptions, async (request) => {
     const user = requireUser(request);
-    const body = objectBody(request);
-    const { path, user_id: userId } = body;
-    if (typeof path !== 'string' || path.length > maxPagePathLength) {
-      throw new RequestError(
-        `"path" must be a page path of at most ${maxPagePathLength} characters`,
-      );
-    }
-    if (!invitationPages.includes(path)) {
-      throw new RequestError(
-        `"path" must be one of the app's pages: ${invitationPages.join(', ')}`,
-      );
-    }
-    if (userId !== null && userId !== undefined && !Number.isInteger(userId)) {
-      throw new RequestError('"user_id" must be an integer or null');
-    }
+    const { path, user_id: userId } = request.body;
     // The code credits whoever asks for it: nobody can make a code that names someone else.
     if (typeof userId === 'number' && userId !== user.recruit_user_id) {
       throw new RequestError('"user_id" is not the signed-in user');
@@ -299,12 +308,10 @@ const routes: FastifyPluginAsync = async (app) => {
     );
   });
 
-  app.post('/invite/list', async (request) => {
+  const listOptions = { schema: { body: invitationListBody } };
+  app.post<{ Body: { step: number } }>('/invite/list', listOptions, async (request) => {
     const user = requireUser(request);
-    const { step } = objectBody(request);
-    if (typeof step !== 'number' || !Number.isInteger(step)) {
-      throw new RequestError('"step" must be an integer');
-    }
+    const { step } = request.body;
     const rows = app.db
       .prepare(
         `SELECT b.recruit_recommend_bind_id, b.amount, b.step, b.job_status, r.username, r.avatar,

@@ -2,10 +2,10 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
 import type { BackEndModule } from '../backEndModule';
-import { objectBody } from '../body';
 import type { Db } from '../db';
-import { RequestError, fail, ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import type { JobDetailColumns } from '../jobSeed/records';
+import { objectBody } from '../schemas';
 import { absoluteUrl } from '../urls';
 
 // A job's full description, and signing up for it.
@@ -69,14 +69,19 @@ interface JobRow extends JobDetailColumns {
   detail_address: string;
 }
 
-/** The job id of a detail or sign-up body. */
-function jobIdOf(request: FastifyRequest): number {
-  const id = objectBody(request).recruit_job_id;
-  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1) {
-    throw new RequestError('"recruit_job_id" must be a positive integer');
-  }
-  return id;
-}
+/** The body of a detail or sign-up request. */
+const jobIdBody = objectBody(
+  {
+    recruit_job_id: {
+      type: 'integer',
+      minimum: 1,
+      maximum: Number.MAX_SAFE_INTEGER,
+      refusal: '"recruit_job_id" must be a positive integer',
+    },
+  },
+  ['recruit_job_id'],
+);
+type JobIdRoute = { Body: { recruit_job_id: number } };
 
 function jobRow(db: Db, id: number): JobRow | undefined {
   return db
@@ -189,16 +194,17 @@ export function jobDetail(request: FastifyRequest, row: JobRow, userId: number) 
 }
 
 const routes: FastifyPluginAsync = async (app) => {
-  app.post('/job/detail', async (request) => {
+  const options = { schema: { body: jobIdBody } };
+  app.post<JobIdRoute>('/job/detail', options, async (request) => {
     const user = requireUser(request);
-    const row = jobRow(app.db, jobIdOf(request));
+    const row = jobRow(app.db, request.body.recruit_job_id);
     // An unknown job is no data, as the list answers a search without matches.
     return row === undefined ? ok(null) : ok(jobDetail(request, row, user.recruit_user_id));
   });
 
-  app.post('/job/sign', async (request) => {
+  app.post<JobIdRoute>('/job/sign', options, async (request) => {
     const user = requireUser(request);
-    const jobId = jobIdOf(request);
+    const jobId = request.body.recruit_job_id;
     const job = app.db
       .prepare('SELECT is_active FROM jobs WHERE recruit_job_id = @jobId')
       .get({ jobId }) as { is_active: number } | undefined;

@@ -1,7 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import {
+  categoryBenefits,
+  categoryJobNames,
+  homeBenefits,
+  homeJobNames,
+} from '../../../src/theme/filterLists';
 import type { BackEndModule } from '../backEndModule';
-import { objectBody } from '../body';
 import { Codes, RequestError, fail, ok } from '../envelope';
 import {
   type JobKind,
@@ -12,6 +17,7 @@ import {
   otherJobName,
   salaryBand,
 } from '../jobKinds';
+import { type Schema, integerMember, objectBody, textListMember, textMember } from '../schemas';
 
 export interface Position {
   /** latitude */
@@ -33,90 +39,85 @@ export interface JobQuery {
   position: Position | undefined;
 }
 
-type Json = Record<string, unknown>;
-
-/** A null member counts as a missing one: some encoders write null for "none". */
-function member(object: Json, key: string): unknown {
-  return object[key] ?? undefined;
-}
-
-function integer(object: Json, key: string, min: number, max: number, fallback?: number): number {
-  const value = member(object, key);
-  if (value === undefined && fallback !== undefined) return fallback;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
-    throw new RequestError(`"${key}" must be an integer from ${min} to ${max}`);
-  }
-  return value;
-}
-
-function text(object: Json, key: string): string {
-  const value = member(object, key);
-  if (value === undefined) return '';
-  if (typeof value !== 'string') throw new RequestError(`"${key}" must be a string`);
-  return value;
-}
-
-function textList(object: Json, key: string): string[] {
-  const value = member(object, key);
-  if (value === undefined) return [];
-  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
-    throw new RequestError(`"${key}" must be a list of strings`);
-  }
-  return [...new Set(value as string[])];
-}
-
-function object(parent: Json, key: string): Json | undefined {
-  const value = member(parent, key);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'object' || Array.isArray(value)) {
-    throw new RequestError(`"${key}" must be an object`);
-  }
-  return value as Json;
-}
-
-function coordinate(position: Json, key: string, limit: number): number {
-  const value = position[key];
-  if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > limit) {
-    throw new RequestError(`"position.${key}" must be a number from -${limit} to ${limit}`);
-  }
-  return value;
-}
-
 /** More words than anyone types; each one is a condition in the query. */
 export const maxSearchWords = 20;
 export const maxSearchLength = 200;
+/** The filter dialog offers each chip once, so a choice holds at most one list's worth. */
+export const maxFilterJobs = Math.max(homeJobNames.length, categoryJobNames.length);
+export const maxFilterTags = Math.max(homeBenefits.length, categoryBenefits.length);
 
-function searchText(body: Json): string {
-  const value = text(body, 'query_data');
-  if (value.length > maxSearchLength) {
-    throw new RequestError(`"query_data" is longer than ${maxSearchLength} characters`);
-  }
-  if (searchTerms(value).length > maxSearchWords) {
-    throw new RequestError(`"query_data" has more than ${maxSearchWords} words`);
-  }
-  return value;
+/** The job-list body as the app sends it; a null member counts as a missing one. */
+interface JobListBody {
+  job_type: number;
+  sort_type: number;
+  page: number;
+  area?: string | null;
+  query_data?: string | null;
+  screen_data?: {
+    jobs?: string[] | null;
+    salary_range?: number | null;
+    tags?: string[] | null;
+  } | null;
+  position?: { x: number; y: number } | null;
 }
+
+function coordinate(key: 'x' | 'y', limit: number): Schema {
+  return {
+    type: 'number',
+    minimum: -limit,
+    maximum: limit,
+    refusal: `"position.${key}" must be a number from -${limit} to ${limit}`,
+  };
+}
+
+export const jobListBody = objectBody(
+  {
+    job_type: integerMember('job_type', 0, 4),
+    sort_type: integerMember('sort_type', 0, 1),
+    page: integerMember('page', 0, Number.MAX_SAFE_INTEGER),
+    area: textMember('area'),
+    query_data: textMember('query_data', maxSearchLength),
+    screen_data: {
+      type: ['object', 'null'],
+      refusal: '"screen_data" must be an object',
+      properties: {
+        jobs: textListMember('jobs', maxFilterJobs),
+        salary_range: integerMember('salary_range', 0, noSalaryRange, true),
+        tags: textListMember('tags', maxFilterTags),
+      },
+    },
+    position: {
+      type: ['object', 'null'],
+      refusal: '"position" must be an object',
+      properties: { x: coordinate('x', 90), y: coordinate('y', 180) },
+      required: ['x', 'y'],
+    },
+  },
+  ['job_type', 'sort_type', 'page'],
+);
 
 function searchTerms(text: string): string[] {
   return [...new Set(text.split(/\s+/).filter((term) => term !== ''))];
 }
 
-export function parseJobQuery(body: Json): JobQuery {
-  const screen = object(body, 'screen_data') ?? {};
-  const position = object(body, 'position');
+/** The checked body with its defaults filled in; the schema has checked every member's shape. */
+export function parseJobQuery(body: JobListBody): JobQuery {
+  const screen = body.screen_data ?? {};
+  const text = body.query_data ?? '';
+  // Words are counted once each, as the query uses them; a schema cannot count them so.
+  if (searchTerms(text).length > maxSearchWords) {
+    throw new RequestError(`"query_data" has more than ${maxSearchWords} words`);
+  }
   return {
-    kind: integer(body, 'job_type', 0, 4) as JobKind,
-    sortType: integer(body, 'sort_type', 0, 1) as 0 | 1,
-    page: integer(body, 'page', 0, Number.MAX_SAFE_INTEGER),
-    area: text(body, 'area'),
-    text: searchText(body),
-    jobs: textList(screen, 'jobs'),
-    salaryRange: integer(screen, 'salary_range', 0, noSalaryRange, noSalaryRange),
-    tags: textList(screen, 'tags'),
-    position:
-      position === undefined
-        ? undefined
-        : { x: coordinate(position, 'x', 90), y: coordinate(position, 'y', 180) },
+    kind: body.job_type as JobKind,
+    sortType: body.sort_type as 0 | 1,
+    page: body.page,
+    area: body.area ?? '',
+    text,
+    jobs: [...new Set(screen.jobs ?? [])],
+    salaryRange: screen.salary_range ?? noSalaryRange,
+    tags: [...new Set(screen.tags ?? [])],
+    position: body.position ?? undefined,
   };
 }
 
@@ -237,40 +238,44 @@ const routes: FastifyPluginAsync = async (app) => {
     WHERE jt.recruit_job_id IN (SELECT value FROM json_each(@ids))
     ORDER BY jt.recruit_job_tag_id`);
 
-  app.post('/job/list', async (request) => {
-    const query = parseJobQuery(objectBody(request));
-    const offset = query.page * app.pageSize;
-    // A page number this far out is past the last page of any list we could hold.
-    if (!Number.isSafeInteger(offset)) return fail(Codes.noMorePages);
+  app.post<{ Body: JobListBody }>(
+    '/job/list',
+    { schema: { body: jobListBody } },
+    async (request) => {
+      const query = parseJobQuery(request.body);
+      const offset = query.page * app.pageSize;
+      // A page number this far out is past the last page of any list we could hold.
+      if (!Number.isSafeInteger(offset)) return fail(Codes.noMorePages);
 
-    const { sql, params } = listSql(query);
-    const rows = app.db.prepare(sql).all({ ...params, size: app.pageSize, offset }) as JobRow[];
-    if (rows.length === 0) {
-      // Nothing at all is an empty answer, which the app shows as "nothing found";
-      // 20002 is for a load-more past the end.
-      return query.page === 0 ? ok(null) : fail(Codes.noMorePages);
-    }
+      const { sql, params } = listSql(query);
+      const rows = app.db.prepare(sql).all({ ...params, size: app.pageSize, offset }) as JobRow[];
+      if (rows.length === 0) {
+        // Nothing at all is an empty answer, which the app shows as "nothing found";
+        // 20002 is for a load-more past the end.
+        return query.page === 0 ? ok(null) : fail(Codes.noMorePages);
+      }
 
-    const tags = new Map<number, { tag_id: number; tag_name: string }[]>();
-    const tagRows = tagsOf.all({ ids: JSON.stringify(rows.map((r) => r.recruit_job_id)) }) as {
-      recruit_job_id: number;
-      tag_id: number;
-      tag_name: string;
-    }[];
-    for (const { recruit_job_id, tag_id, tag_name } of tagRows) {
-      const list = tags.get(recruit_job_id) ?? [];
-      list.push({ tag_id, tag_name });
-      tags.set(recruit_job_id, list);
-    }
+      const tags = new Map<number, { tag_id: number; tag_name: string }[]>();
+      const tagRows = tagsOf.all({ ids: JSON.stringify(rows.map((r) => r.recruit_job_id)) }) as {
+        recruit_job_id: number;
+        tag_id: number;
+        tag_name: string;
+      }[];
+      for (const { recruit_job_id, tag_id, tag_name } of tagRows) {
+        const list = tags.get(recruit_job_id) ?? [];
+        list.push({ tag_id, tag_name });
+        tags.set(recruit_job_id, list);
+      }
 
-    return ok(
-      rows.map(({ distance, ...row }) => ({
-        ...row,
-        tag_data: tags.get(row.recruit_job_id) ?? [],
-        ...(distance === undefined ? {} : { Distance: String(Math.round(distance)) }),
-      })),
-    );
-  });
+      return ok(
+        rows.map(({ distance, ...row }) => ({
+          ...row,
+          tag_data: tags.get(row.recruit_job_id) ?? [],
+          ...(distance === undefined ? {} : { Distance: String(Math.round(distance)) }),
+        })),
+      );
+    },
+  );
 };
 
 // Its tables are core ones (src/db.ts), versioned by coreVersion there.

@@ -2,9 +2,9 @@ import type { FastifyPluginAsync } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
 import type { BackEndModule } from '../backEndModule';
-import { objectBody } from '../body';
 import type { Db } from '../db';
-import { RequestError, fail, ok } from '../envelope';
+import { fail, ok } from '../envelope';
+import { objectBody } from '../schemas';
 
 /** A login answer whose code is not success: the app shows a refusal and stores nothing. */
 export const loginRefused = 40003;
@@ -34,13 +34,24 @@ function userForCode(db: Db, code: string): number {
   })();
 }
 
+// Any code that is not a text, or a blank one, is a refused login rather than a bad request.
+const loginBody = objectBody({
+  code: {
+    if: { type: 'string' },
+    then: {
+      type: 'string',
+      maxLength: maxCodeLength,
+      refusal: `"code" is longer than ${maxCodeLength} characters`,
+    },
+  },
+});
+
 const routes: FastifyPluginAsync = async (app) => {
   // Every login may write a user and a session, with no token needed: bounded per address.
   const rateLimit = { max: app.loginsPerMinute, timeWindow: 60_000 };
-  app.post('/login/native', { config: { auth: false, rateLimit } }, async (request) => {
-    const { code } = objectBody(request);
-    if (typeof code === 'string' && code.length > maxCodeLength)
-      throw new RequestError(`"code" is longer than ${maxCodeLength} characters`);
+  const options = { config: { auth: false, rateLimit }, schema: { body: loginBody } };
+  app.post<{ Body: { code?: unknown } }>('/login/native', options, async (request) => {
+    const { code } = request.body;
     if (typeof code !== 'string' || code.trim() === '')
       return fail(loginRefused, 'code is required');
     const userId = userForCode(app.db, code);

@@ -1,10 +1,10 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
 import type { BackEndModule } from '../backEndModule';
-import { objectBody } from '../body';
 import type { Db } from '../db';
-import { RequestError, ok } from '../envelope';
+import { ok } from '../envelope';
+import { objectBody } from '../schemas';
 import { accountUserId } from '../seed';
 import { absoluteUrl } from '../urls';
 
@@ -12,7 +12,29 @@ import { absoluteUrl } from '../urls';
 export const latestVersion = '1.0.0';
 
 export const feedbackTypes = [0, 1, 2, 3] as const; // 0: no type chosen
+/** Counted in characters (code points), as the feedback page counts them. */
 export const maxFeedbackLength = 300;
+/** Feedback one user may send a minute: a person writes one now and then, a script thousands. */
+export const defaultFeedbackPerMinute = 10;
+
+const feedbackBody = objectBody(
+  {
+    feedback_type_id: {
+      enum: [...feedbackTypes],
+      refusal: '"feedback_type_id" must be an integer from 0 to 3',
+    },
+    feedback_content: {
+      type: 'string',
+      minLength: 1,
+      maxLength: maxFeedbackLength,
+      refusal: {
+        default: '"feedback_content" must be a non-empty string',
+        maxLength: `"feedback_content" is longer than ${maxFeedbackLength} characters`,
+      },
+    },
+  },
+  ['feedback_type_id', 'feedback_content'],
+);
 
 const schema = `
 CREATE TABLE feedback (
@@ -134,20 +156,19 @@ const routes: FastifyPluginAsync = async (app) => {
     );
   });
 
-  app.post('/feedback', async (request) => {
+  const feedbackLimit = {
+    rateLimit: {
+      max: app.feedbackPerMinute,
+      timeWindow: 60_000,
+      // Per user, not per address: the token check has run, and one token is one user.
+      keyGenerator: (request: FastifyRequest) => `feedback:${requireUser(request).recruit_user_id}`,
+    },
+  };
+  type FeedbackBody = { feedback_type_id: number; feedback_content: string };
+  const options = { config: feedbackLimit, schema: { body: feedbackBody } };
+  app.post<{ Body: FeedbackBody }>('/feedback', options, async (request) => {
     const user = requireUser(request);
-    const body = objectBody(request);
-    const type = body.feedback_type_id;
-    if (typeof type !== 'number' || !(feedbackTypes as readonly number[]).includes(type)) {
-      throw new RequestError('"feedback_type_id" must be an integer from 0 to 3');
-    }
-    const content = body.feedback_content;
-    if (typeof content !== 'string' || content.length === 0) {
-      throw new RequestError('"feedback_content" must be a non-empty string');
-    }
-    if (content.length > maxFeedbackLength) {
-      throw new RequestError(`"feedback_content" is longer than ${maxFeedbackLength} characters`);
-    }
+    const { feedback_type_id: type, feedback_content: content } = request.body;
     const { lastInsertRowid } = app.db
       .prepare(
         `INSERT INTO feedback (user_id, feedback_type_id, feedback_content, created_at)
