@@ -8,8 +8,13 @@ import type { Db } from './db';
  */
 export interface BackEndModule {
   /**
-   * Raised whenever the module's tables or seed change; part of the data file's version, so
-   * old data files are rebuilt. A module with tables starts at 1.
+   * Unique among the modules and never "core"; the data file records the module's version
+   * under it, so renaming a module with tables makes old files refused.
+   */
+  name: string;
+  /**
+   * Raised whenever the module's tables or seed change; the data file records it, so older
+   * data files are rebuilt and newer ones refused. A module with tables starts at 1.
    */
   version: number;
   /** CREATE statements, run once on a new data file after the core tables. */

@@ -1,9 +1,29 @@
 import Database from 'better-sqlite3';
-import { existsSync, mkdirSync, renameSync, statSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  renameSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { BackEndModule } from './backEndModule';
-import { type Db, coreUserTables, createTables, deleteDatabase, schemaVersion } from './db';
+import {
+  type Db,
+  applicationId,
+  coreUserTables,
+  corePart,
+  coreVersion,
+  createTables,
+  deleteDatabase,
+  fileFormat,
+  partVersions,
+  schemaVersion,
+} from './db';
 import { seedAll } from './seed';
 
 /** A data file we cannot use as it is; the message says what to do. */
@@ -12,34 +32,80 @@ export class DataFileError extends Error {}
 const resetHint = 'Start with --reset to rebuild it from the seed (this deletes what it holds).';
 
 /**
- * Opens the data file, creating and seeding it if there is none. A file written under another
+ * How long a statement waits for another connection's lock before it fails with SQLITE_BUSY.
+ * Short, so that a request fails fast instead of hanging while someone holds the file.
+ */
+export const busyTimeoutMs = 250;
+
+/**
+ * Opens the data file, creating and seeding it if there is none. A file written under an older
  * version gets fresh seed tables with the rows users wrote carried over, and replaces the old
- * file only once that has worked, so nothing is lost without the user asking for it (--reset).
+ * file only once that has worked. Any other file (newer, of a different build, or not ours) is
+ * refused and left as it was, so nothing is lost without the user asking for it (--reset).
  */
 export function openDataFile(file: string, modules: readonly BackEndModule[], now: number): Db {
-  const current = schemaVersion(modules);
+  const ours = partVersions(modules);
   mkdirSync(path.dirname(file), { recursive: true });
   if (!existsSync(file) || statSync(file).size === 0) {
     build(file, modules, now);
   } else {
-    const found = checkedVersion(file);
-    if (found === 0) build(file, modules, now);
-    else if (found !== current) build(file, modules, now, found);
+    withCopy(file, (copy) => {
+      const found = examine(copy, file, ours, modules);
+      if (found.kind === 'empty') build(file, modules, now);
+      else if (found.kind === 'older') build(file, modules, now, { copy, written: found.written });
+    });
   }
-  const db = new Database(file);
+  const db = new Database(file, { timeout: busyTimeoutMs });
+  // Readers then never wait for a writer, here or in another process.
+  db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   return db;
 }
 
-/** The file's version, once SQLite has read every page of it without a fault. */
-function checkedVersion(file: string): number {
+/**
+ * Runs fn on a copy of the file (and its WAL, if one was left), so that checking it cannot
+ * change it: SQLite creates side files even for a read-only look at a WAL-mode file.
+ */
+function withCopy<T>(file: string, fn: (copy: string) => T): T {
+  const dir = mkdtempSync(path.join(tmpdir(), 'varnelo-check-'));
+  try {
+    const copy = path.join(dir, path.basename(file));
+    copyFileSync(file, copy);
+    if (existsSync(`${file}-wal`)) copyFileSync(`${file}-wal`, `${copy}-wal`);
+    return fn(copy);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+type Found = { kind: 'current' } | { kind: 'empty' } | { kind: 'older'; written: string };
+
+/** What the file is, once SQLite has read every page of it without a fault. */
+function examine(
+  copy: string,
+  file: string,
+  ours: ReadonlyMap<string, number>,
+  modules: readonly BackEndModule[],
+): Found {
   let db: Db | undefined;
   try {
-    db = new Database(file, { fileMustExist: true });
+    db = new Database(copy, { readonly: true, fileMustExist: true });
     const check = db.pragma('quick_check', { simple: true });
     if (check !== 'ok')
       throw new DataFileError(`${file} is damaged (${String(check)}). ${resetHint}`);
-    return db.pragma('user_version', { simple: true }) as number;
+    const objects = db.prepare('SELECT count(*) AS n FROM sqlite_master').get() as { n: number };
+    if (objects.n === 0) return { kind: 'empty' };
+    const app = db.pragma('application_id', { simple: true }) as number;
+    const format = db.pragma('user_version', { simple: true }) as number;
+    if (app === applicationId) {
+      if (format !== fileFormat) throw notOurs(file, `its layout is ${format}, ours ${fileFormat}`);
+      return compare(file, recordedVersions(db, file), ours);
+    }
+    if (app === 0 && format >= 1000) return compareLegacy(file, format, modules);
+    throw new DataFileError(
+      `${file} is not a Varnelo data file (application_id ${app}, user_version ${format}). ` +
+        `It is left as it was. ${resetHint}`,
+    );
   } catch (error) {
     if (error instanceof DataFileError) throw error;
     const code = (error as { code?: unknown }).code;
@@ -54,12 +120,76 @@ function checkedVersion(file: string): number {
   }
 }
 
+function notOurs(file: string, why: string): DataFileError {
+  return new DataFileError(
+    `${file} was written by a newer or different version of the server (${why}). ` +
+      `It is left as it was. ${resetHint}`,
+  );
+}
+
+function recordedVersions(db: Db, file: string): Map<string, number> {
+  try {
+    const rows = db.prepare('SELECT part, version FROM data_versions').all() as {
+      part: unknown;
+      version: unknown;
+    }[];
+    const found = new Map<string, number>();
+    for (const { part, version } of rows) {
+      if (typeof part !== 'string' || !Number.isInteger(version)) throw new Error('bad row');
+      found.set(part, version as number);
+    }
+    return found;
+  } catch {
+    throw notOurs(file, 'it has no readable record of its versions');
+  }
+}
+
+/**
+ * Older when no part is newer than ours or unknown here and at least one is older; a part we
+ * have and the file lacks is older too (a module added since). A part at 0 holds nothing of its
+ * own in the file, so one we no longer have does not matter.
+ */
+function compare(
+  file: string,
+  found: ReadonlyMap<string, number>,
+  ours: ReadonlyMap<string, number>,
+): Found {
+  if (!found.has(corePart)) throw notOurs(file, 'it records no core version');
+  const ahead: string[] = [];
+  const behind: string[] = [];
+  for (const [part, version] of found) {
+    const here = ours.get(part);
+    if (here === undefined) {
+      if (version > 0) ahead.push(`${part} ${version}, a part this server does not have`);
+    } else if (version > here) ahead.push(`${part} ${version}, here ${here}`);
+    else if (version < here) behind.push(`${part} ${version} → ${here}`);
+  }
+  for (const [part, here] of ours) {
+    if (!found.has(part) && here > 0) behind.push(`${part} new at ${here}`);
+  }
+  if (ahead.length > 0) throw notOurs(file, ahead.join('; '));
+  return behind.length === 0 ? { kind: 'current' } : { kind: 'older', written: behind.join('; ') };
+}
+
+/**
+ * Files from before each part's version was kept on its own carry the sum. One at most our
+ * sum, whose core is not newer, is taken for an older one; it may hide a newer module's
+ * version, but that sum is all such a file says.
+ */
+function compareLegacy(file: string, sum: number, modules: readonly BackEndModule[]): Found {
+  const ourSum = schemaVersion(modules);
+  if (sum > ourSum || Math.floor(sum / 1000) > coreVersion) {
+    throw notOurs(file, `data version ${sum}, here ${ourSum}`);
+  }
+  return { kind: 'older', written: `data version ${sum} → ${ourSum}` };
+}
+
 /** Writes a fresh file beside the target, then puts it in the target's place. */
 function build(
   file: string,
   modules: readonly BackEndModule[],
   now: number,
-  oldVersion?: number,
+  old?: { copy: string; written: string },
 ): void {
   const next = `${file}.next`;
   deleteDatabase(next);
@@ -70,7 +200,7 @@ function build(
       createTables(db, modules);
       seedAll(db, modules, now);
     })();
-    if (oldVersion !== undefined) carryOver(db, file, modules, oldVersion);
+    if (old !== undefined) carryOver(db, old.copy, file, modules, old.written);
   } catch (error) {
     db.close();
     deleteDatabase(next);
@@ -79,9 +209,9 @@ function build(
   db.close();
   deleteDatabase(file);
   renameSync(next, file);
-  if (oldVersion !== undefined) {
+  if (old !== undefined) {
     console.warn(
-      `${file} was written by data version ${oldVersion}; rebuilt its seed tables and kept the rows users wrote.`,
+      `${file} was written by an older version of the server (${old.written}); rebuilt its seed tables and kept the rows users wrote.`,
     );
   }
 }
@@ -90,12 +220,18 @@ function build(
  * Copies the user tables' rows from the old file over the fresh seed, column by column where
  * both have the column. A seeded row with the same key gives way to the old one.
  */
-function carryOver(db: Db, oldFile: string, modules: readonly BackEndModule[], version: number) {
+function carryOver(
+  db: Db,
+  oldFile: string,
+  file: string,
+  modules: readonly BackEndModule[],
+  written: string,
+) {
   const tables = [...coreUserTables, ...modules.flatMap((m) => m.userTables ?? [])];
   const refuse = (why: string) =>
     new DataFileError(
-      `${oldFile} was written by data version ${version}, and the rows users wrote cannot be ` +
-        `carried over to version ${schemaVersion(modules)}: ${why}. The file is left as it was. ${resetHint}`,
+      `${file} was written by an older version of the server (${written}), and the rows users ` +
+        `wrote cannot be carried over: ${why}. The file is left as it was. ${resetHint}`,
     );
   // Off while copying, so that replacing a row does not cascade; checked as a whole below.
   db.pragma('foreign_keys = OFF');

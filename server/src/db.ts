@@ -4,10 +4,10 @@ import { rmSync } from 'node:fs';
 export type Db = Database.Database;
 
 /**
- * Raise this whenever a core table or the core seed changes: a data file written under another
+ * Raise this whenever a core table or the core seed changes: a data file written under an older
  * version gets fresh seed tables, with the rows users wrote carried over.
  */
-const coreVersion = 5;
+export const coreVersion = 5;
 
 /** Core tables whose rows users write; they survive a rebuild of the data file. */
 export const coreUserTables: readonly string[] = ['users', 'sessions', 'wechat_accounts'];
@@ -17,20 +17,54 @@ export const coreUserTables: readonly string[] = ['users', 'sessions', 'wechat_a
  * make this file and its file import each other.
  */
 export interface ModuleTables {
+  name: string;
   version: number;
   schema?: string;
   userTables?: readonly string[];
 }
 
-/** The core version plus every module's, so a change to either rebuilds old data files. */
-export function schemaVersion(modules: readonly ModuleTables[]): number {
+/** The part the core tables are recorded under in a data file. */
+export const corePart = 'core';
+
+/**
+ * The version of each part of the data file, the core first. Each is kept on its own in the
+ * file, so that two different changes can never look alike.
+ */
+export function partVersions(modules: readonly ModuleTables[]): Map<string, number> {
+  const parts = new Map([[corePart, coreVersion]]);
   for (const m of modules) {
-    // At version 0 its arrival would not change the sum, and old files would lack its tables.
+    if (m.name === '') throw new Error('a module needs a name');
+    if (parts.has(m.name)) throw new Error(`two parts of the data file are named "${m.name}"`);
+    if (!Number.isInteger(m.version) || m.version < 0)
+      throw new Error(`module ${m.name}: version must be a whole number, 0 or more`);
+    // At version 0 a file without its tables would pass for one that has them.
     if (m.schema && m.version < 1)
-      throw new Error('a module with tables must be at version 1 or later');
+      throw new Error(`module ${m.name} has tables, so it must be at version 1 or later`);
+    parts.set(m.name, m.version);
   }
+  return parts;
+}
+
+/**
+ * The one number data files carried before each part's version was kept on its own: the core
+ * version times 1000 plus every module's version. Such files are read by it.
+ */
+export function schemaVersion(modules: readonly ModuleTables[]): number {
+  partVersions(modules);
   return coreVersion * 1000 + modules.reduce((sum, m) => sum + m.version, 0);
 }
+
+/** Marks a file as one of ours, whatever else opens SQLite files on the machine ("VRNL"). */
+export const applicationId = 0x5652_4e4c;
+/** The layout of the version record below, kept in user_version. */
+export const fileFormat = 1;
+
+const versionSchema = `
+CREATE TABLE data_versions (
+  part    TEXT PRIMARY KEY,  -- 'core' or a module's name
+  version INTEGER NOT NULL
+);
+`;
 
 // Column names are the JSON keys the records are served with, so rows map straight across.
 export const coreSchema = `
@@ -154,11 +188,17 @@ export interface User {
 
 /** Creates the core tables and the modules' in a new, empty data file. */
 export function createTables(db: Db, modules: readonly ModuleTables[]): void {
+  const parts = partVersions(modules);
   db.exec(coreSchema);
   for (const m of modules) if (m.schema) db.exec(m.schema);
-  db.pragma(`user_version = ${schemaVersion(modules)}`);
+  db.exec(versionSchema);
+  const record = db.prepare('INSERT INTO data_versions (part, version) VALUES (?, ?)');
+  for (const [part, version] of parts) record.run(part, version);
+  db.pragma(`application_id = ${applicationId}`);
+  db.pragma(`user_version = ${fileFormat}`);
 }
 
+/** Deletes the file and what SQLite keeps beside it: an old journal, or the WAL and its index. */
 export function deleteDatabase(file: string): void {
   for (const suffix of ['', '-journal', '-wal', '-shm']) rmSync(file + suffix, { force: true });
 }

@@ -16,6 +16,7 @@ const token = loadSettings().accountToken;
 
 // Stand-ins for the POST endpoints still to come: one wants an object, one takes anything.
 const probe: BackEndModule = {
+  name: 'probe',
   version: 0,
   routes: async (app) => {
     app.post('/probe/object', { schema: { body: objectBody({}) } }, async (request) =>

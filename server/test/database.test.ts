@@ -1,6 +1,13 @@
 import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
-import { copyFileSync, readFileSync, statSync, truncateSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  truncateSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
@@ -57,7 +64,7 @@ function change(dbFile: string, sql: string): void {
 // One more module raises the data version, as any schema or seed change does.
 const grown: BackEndModule[] = [
   ...modules,
-  { version: 1, schema: 'CREATE TABLE extra (id INTEGER PRIMARY KEY)' },
+  { name: 'extra', version: 1, schema: 'CREATE TABLE extra (id INTEGER PRIMARY KEY)' },
 ];
 
 describe('a data file of the current version', () => {
@@ -71,16 +78,24 @@ describe('a data file of the current version', () => {
     assert.equal((await userInfo(dbFile, 'first-token')).data.username, '改过的名字');
   });
 
-  test('a module with tables at version 0 is refused, since old data files would lack them', () => {
-    assert.throws(
-      () =>
-        openDataFile(newFile('v0'), [...modules, { version: 0, schema: 'CREATE TABLE x (a)' }], 0),
+  const badLists: [string, BackEndModule[], RegExp][] = [
+    // Its arrival would not change what an old file records, and old files would lack its tables.
+    [
+      'a module with tables at version 0',
+      [...modules, { name: 'x', version: 0, schema: 'CREATE TABLE x (a)' }],
       /version 1/,
-    );
-  });
+    ],
+    ['two modules of one name', [...modules, { name: 'mine', version: 1 }], /"mine"/],
+    ['a module named like the core', [...modules, { name: 'core', version: 1 }], /"core"/],
+  ];
+  for (const [name, list, message] of badLists) {
+    test(`is not opened with ${name}`, () => {
+      assert.throws(() => openDataFile(newFile('bad-list'), list, 0), message);
+    });
+  }
 });
 
-describe('a data file of another version', () => {
+describe('a data file of an older version', () => {
   /** A file at the current version holding what users wrote, then read by the grown list. */
   async function writtenByUsers(): Promise<{ dbFile: string; token: string }> {
     const dbFile = newFile('users');
@@ -127,20 +142,43 @@ describe('a data file of another version', () => {
     );
     assert.notEqual(title.t, '手改的');
     assert.equal(
-      query<{ v: number }>(dbFile, 'SELECT user_version v FROM pragma_user_version').v,
-      schemaVersion(grown),
+      query<{ v: number }>(dbFile, `SELECT version v FROM data_versions WHERE part = 'extra'`).v,
+      1,
     );
   });
 
-  test('carries over sessions written before they had a start time, as live ones', async () => {
-    const { dbFile, token } = await writtenByUsers();
-    change(
-      dbFile,
-      `ALTER TABLE sessions DROP COLUMN created_at; ALTER TABLE sessions DROP COLUMN lasting;
-       PRAGMA user_version = 3007;`,
-    );
-    assert.equal((await quietly(() => userInfo(dbFile, 'acct', token))).code, 20000);
-  });
+  // As files were written before each part's version was kept on its own: one sum for all.
+  const legacy: [string, number, string][] = [
+    ['of the sum every file had then', schemaVersion(modules), ''],
+    [
+      'of an older core, whose sessions had no start time',
+      3007,
+      'ALTER TABLE sessions DROP COLUMN created_at; ALTER TABLE sessions DROP COLUMN lasting;',
+    ],
+  ];
+  for (const [name, sum, sql] of legacy) {
+    test(`in the former layout, ${name}, moves to the new one keeping the user rows`, async () => {
+      const { dbFile, token } = await writtenByUsers();
+      change(
+        dbFile,
+        `PRAGMA journal_mode = DELETE; DROP TABLE data_versions; ${sql}
+         PRAGMA application_id = 0; PRAGMA user_version = ${sum};`,
+      );
+      const me = await quietly(() => userInfo(dbFile, 'acct', token));
+      assert.equal(me.code, 20000);
+      assert.equal(
+        query<{ n: number }>(
+          dbFile,
+          `SELECT count(*) n FROM feedback WHERE user_id = ${me.data.recruit_user_id as number}`,
+        ).n,
+        1,
+      );
+      assert.equal(
+        query<{ v: number }>(dbFile, `SELECT version v FROM data_versions WHERE part = 'mine'`).v,
+        1,
+      );
+    });
+  }
 
   test('whose user rows cannot be carried over is refused and left as it was', async () => {
     const { dbFile } = await writtenByUsers();
@@ -159,6 +197,94 @@ describe('a data file of another version', () => {
         /job_signs/.test(error.message),
     );
     assert.deepEqual(readFileSync(dbFile), before);
+  });
+});
+
+describe('a data file this server does not know is refused and left as it was', () => {
+  /** A file as this server writes it, then changed as another build would have. */
+  function ours(name: string, sql: string): string {
+    const file = newFile(name);
+    openDataFile(file, modules, 0).close();
+    change(file, sql);
+    return file;
+  }
+  function foreign(name: string, sql: string): string {
+    const file = newFile(name);
+    change(file, sql);
+    return file;
+  }
+  const newer = /newer or different version/;
+  const cases: [string, () => string, RegExp][] = [
+    [
+      'a newer module, with a table and a column this server lacks',
+      () =>
+        ours(
+          'newer',
+          `UPDATE data_versions SET version = version + 1 WHERE part = 'mine';
+           CREATE TABLE favorites (user_id INTEGER, recruit_job_id INTEGER);
+           ALTER TABLE feedback ADD COLUMN rating INTEGER;`,
+        ),
+      /mine 2, here 1/,
+    ],
+    [
+      'a newer core',
+      () => ours('core', `UPDATE data_versions SET version = version + 1 WHERE part = 'core'`),
+      newer,
+    ],
+    [
+      'a module this server does not have',
+      () => ours('unknown', `INSERT INTO data_versions VALUES ('favorites', 1)`),
+      /favorites 1, a part this server does not have/,
+    ],
+    ['a newer layout', () => ours('layout', 'PRAGMA user_version = 2'), newer],
+    [
+      'the former layout, of a newer sum',
+      () =>
+        ours(
+          'legacy-newer',
+          `PRAGMA journal_mode = DELETE; DROP TABLE data_versions;
+           PRAGMA application_id = 0; PRAGMA user_version = ${schemaVersion(modules) + 1};`,
+        ),
+      newer,
+    ],
+    [
+      'another program’s file',
+      () => foreign('foreign', 'CREATE TABLE my_notes (id INTEGER PRIMARY KEY, text TEXT)'),
+      /not a Varnelo data file/,
+    ],
+    [
+      'another application_id',
+      () => foreign('other-app', 'PRAGMA application_id = 7; CREATE TABLE users (id)'),
+      /not a Varnelo data file/,
+    ],
+  ];
+  for (const [name, make, message] of cases) {
+    test(name, () => {
+      const file = make();
+      const before = readFileSync(file);
+      const beside = () => readdirSync(dir).filter((f) => f.startsWith(path.basename(file)));
+      const besideBefore = beside();
+      assert.throws(
+        () => openDataFile(file, modules, 0),
+        (error: Error) =>
+          error instanceof DataFileError &&
+          message.test(error.message) &&
+          /--reset/.test(error.message),
+      );
+      assert.deepEqual(readFileSync(file), before);
+      assert.deepEqual(beside(), besideBefore);
+    });
+  }
+
+  test('a file without tables is seeded', () => {
+    const file = foreign('no-tables', 'CREATE TABLE gone (a); DROP TABLE gone;');
+    const db = openDataFile(file, modules, 0);
+    try {
+      const users = db.prepare('SELECT count(*) n FROM users').get() as { n: number };
+      assert.equal(users.n, seedUsers.length);
+    } finally {
+      db.close();
+    }
   });
 });
 

@@ -12,6 +12,7 @@ const dir = tempDir();
 const token = 'errors-token';
 let log = '';
 const faulty: BackEndModule = {
+  name: 'faulty',
   version: 0,
   routes: async (app) => {
     app.get('/probe/sql', async () => app.db.prepare('SELECT * FROM no_such_table').all());

@@ -57,6 +57,7 @@ const geocodingRoutes: FastifyPluginAsync = async (app) => {
 };
 
 const geocoding: BackEndModule = {
+  name: 'geocoding',
   // No tables or seed of its own: it reads the companies.
   version: 0,
   rootRoutes: geocodingRoutes,

@@ -360,6 +360,7 @@ const routes: FastifyPluginAsync = async (app) => {
 };
 
 const invite: BackEndModule = {
+  name: 'invite',
   version: 1,
   schema,
   userTables: ['invite_relations', 'invite_binds', 'rewards', 'withdrawals'],

@@ -223,6 +223,7 @@ const routes: FastifyPluginAsync = async (app) => {
 };
 
 const jobDetailModule: BackEndModule = {
+  name: 'jobDetail',
   version: 1,
   schema,
   userTables: ['job_signs'],

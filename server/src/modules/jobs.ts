@@ -279,6 +279,6 @@ const routes: FastifyPluginAsync = async (app) => {
 };
 
 // Its tables are core ones (src/db.ts), versioned by coreVersion there.
-const jobs: BackEndModule = { version: 0, routes };
+const jobs: BackEndModule = { name: 'jobs', version: 0, routes };
 
 export default jobs;

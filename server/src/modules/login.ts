@@ -71,6 +71,6 @@ const routes: FastifyPluginAsync = async (app) => {
 };
 
 // Its tables are core ones (src/db.ts), versioned by coreVersion there.
-const login: BackEndModule = { version: 0, routes };
+const login: BackEndModule = { name: 'login', version: 0, routes };
 
 export default login;

@@ -181,6 +181,13 @@ const routes: FastifyPluginAsync = async (app) => {
   app.get('/native/version', async () => ok({ version: latestVersion }));
 };
 
-const mine: BackEndModule = { version: 1, schema, userTables: ['feedback'], seed, routes };
+const mine: BackEndModule = {
+  name: 'mine',
+  version: 1,
+  schema,
+  userTables: ['feedback'],
+  seed,
+  routes,
+};
 
 export default mine;

@@ -19,6 +19,6 @@ const routes: FastifyPluginAsync = async (app) => {
 };
 
 // Its tables are core ones (src/db.ts), versioned by coreVersion there.
-const user: BackEndModule = { version: 0, routes };
+const user: BackEndModule = { name: 'user', version: 0, routes };
 
 export default user;
