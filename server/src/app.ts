@@ -218,7 +218,7 @@ function answerError(
   reply: FastifyReply,
 ) {
   const status = error.statusCode ?? 500;
-  if (error.code === 'SQLITE_BUSY') {
+  if (error.code?.startsWith('SQLITE_BUSY')) {
     // Someone else holds the data file; the client may simply ask again.
     return reply.code(200).send(fail(Codes.failed, 'the data is busy, try again'));
   }

@@ -1,12 +1,15 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
 import { tempDir } from './support';
 import { repoRoot } from '../src/config';
+import { openDataFile } from '../src/dataFile';
+import { modules } from '../src/modules';
 import { seedUsers } from '../src/seed';
 
 const dir = tempDir();
@@ -34,6 +37,23 @@ async function start(
   return { child, address };
 }
 
+/** Starts the CLI on a data file it must refuse; resolves with its exit code and message. */
+async function refusedStart(dbFile: string): Promise<{ code: number; stderr: string }> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/src/index.ts', '--db', dbFile],
+    {
+      cwd: repoRoot,
+      env: { ...process.env, PORT: '0' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  let stderr = '';
+  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk));
+  const [code] = (await once(child, 'exit')) as [number];
+  return { code, stderr };
+}
+
 test('--reset replaces an unreadable data file and the server answers on the printed address', async () => {
   const dbFile = path.join(dir, 'cli.sqlite');
   writeFileSync(dbFile, 'not a database');
@@ -56,18 +76,22 @@ test('--reset replaces an unreadable data file and the server answers on the pri
 test('without --reset, an unreadable data file stops the start with a message that names --reset', async () => {
   const dbFile = path.join(dir, 'garbage.sqlite');
   writeFileSync(dbFile, 'not a database');
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'server/src/index.ts', '--db', dbFile],
-    {
-      cwd: repoRoot,
-      env: { ...process.env, PORT: '0' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  let stderr = '';
-  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk));
-  const [code] = (await once(child, 'exit')) as [number];
+  const { code, stderr } = await refusedStart(dbFile);
   assert.equal(code, 1);
   assert.match(stderr, /garbage\.sqlite.*--reset/s);
+});
+
+test('a data file of a newer version stops the start, names --reset, and is left byte for byte', async () => {
+  const dbFile = path.join(dir, 'newer.sqlite');
+  openDataFile(dbFile, modules, 0).close();
+  const db = new Database(dbFile);
+  db.exec(`UPDATE data_versions SET version = version + 1 WHERE part = 'mine';
+           CREATE TABLE favorites (user_id INTEGER, recruit_job_id INTEGER);
+           ALTER TABLE feedback ADD COLUMN rating INTEGER;`);
+  db.close();
+  const before = readFileSync(dbFile);
+  const { code, stderr } = await refusedStart(dbFile);
+  assert.equal(code, 1);
+  assert.match(stderr, /newer\.sqlite.*newer or different version.*--reset/s);
+  assert.deepEqual(readFileSync(dbFile), before);
 });

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { tempDir } from './support';
+import { homeBenefits, homeJobNames } from '../../src/theme/filterLists';
 import { buildApp } from '../src/app';
 import { publicDir } from '../src/config';
 import { benefits, jobKinds } from '../src/jobKinds';
@@ -370,38 +371,63 @@ describe('search', () => {
   });
 });
 
-describe('malformed requests → 40000', () => {
-  const cases: [name: string, body: unknown][] = [
-    ['a list', [firstPage]],
-    ['no job_type', { ...firstPage, job_type: undefined }],
-    ['job_type out of range', { ...firstPage, job_type: 5 }],
-    ['job_type as text', { ...firstPage, job_type: '0' }],
-    ['a fractional job_type', { ...firstPage, job_type: 1.5 }],
-    ['sort_type 2', { ...firstPage, sort_type: 2 }],
-    ['no page', { ...firstPage, page: undefined }],
-    ['a negative page', { ...firstPage, page: -1 }],
-    ['page as text', { ...firstPage, page: '1' }],
-    ['query_data as a number', { ...firstPage, query_data: 5 }],
-    ['area as a number', { ...firstPage, area: 1 }],
-    ['screen_data as a list', { ...firstPage, screen_data: [] }],
-    ['jobs as text', { ...firstPage, screen_data: { ...noFilter, jobs: '普工' } }],
-    ['jobs with a number', { ...firstPage, screen_data: { ...noFilter, jobs: [1] } }],
-    ['salary_range 6', { ...firstPage, screen_data: { ...noFilter, salary_range: 6 } }],
-    ['salary_range as text', { ...firstPage, screen_data: { ...noFilter, salary_range: '2' } }],
-    ['tags with null', { ...firstPage, screen_data: { ...noFilter, tags: [null] } }],
-    ['position x as text', { ...firstPage, position: { x: '31.7', y: 119.9 } }],
-    ['position without y', { ...firstPage, position: { x: 31.7 } }],
-    ['a latitude beyond 90', { ...firstPage, position: { x: 91, y: 119.9 } }],
-    ['a latitude below -90', { ...firstPage, position: { x: -91, y: 119.9 } }],
-    ['a longitude below -180', { ...firstPage, position: { x: 31.7, y: -181 } }],
-    ['position as a list', { ...firstPage, position: [31.7, 119.9] }],
+describe('malformed requests → 40000, saying what is wrong', () => {
+  const anInteger = (key: string, max: number) => `"${key}" must be an integer from 0 to ${max}`;
+  const jobType = anInteger('job_type', 4);
+  const page = anInteger('page', Number.MAX_SAFE_INTEGER);
+  const strings = (key: string) => `"${key}" must be a list of strings`;
+  const latitude = '"position.x" must be a number from -90 to 90';
+  const longitude = '"position.y" must be a number from -180 to 180';
+  const salary = anInteger('salary_range', 5);
+  const screen = (filter: object) => ({ ...firstPage, screen_data: { ...noFilter, ...filter } });
+  const cases: [name: string, body: unknown, message: string][] = [
+    ['a list', [firstPage], 'the body must be a JSON object'],
+    ['no job_type', { ...firstPage, job_type: undefined }, jobType],
+    ['job_type out of range', { ...firstPage, job_type: 5 }, jobType],
+    ['job_type as text', { ...firstPage, job_type: '0' }, jobType],
+    ['a fractional job_type', { ...firstPage, job_type: 1.5 }, jobType],
+    ['sort_type 2', { ...firstPage, sort_type: 2 }, anInteger('sort_type', 1)],
+    ['no page', { ...firstPage, page: undefined }, page],
+    ['a negative page', { ...firstPage, page: -1 }, page],
+    ['page as text', { ...firstPage, page: '1' }, page],
+    ['query_data as a number', { ...firstPage, query_data: 5 }, '"query_data" must be a string'],
+    ['area as a number', { ...firstPage, area: 1 }, '"area" must be a string'],
+    ['screen_data as a list', { ...firstPage, screen_data: [] }, '"screen_data" must be an object'],
+    ['jobs as text', screen({ jobs: '普工' }), strings('jobs')],
+    ['jobs with a number', screen({ jobs: [1] }), strings('jobs')],
+    ['salary_range 6', screen({ salary_range: 6 }), salary],
+    ['salary_range as text', screen({ salary_range: '2' }), salary],
+    ['tags with null', screen({ tags: [null] }), strings('tags')],
+    // The dialog offers six of each; more is no choice a user made.
+    [
+      'seven job names',
+      screen({ jobs: [...homeJobNames, '电焊工'] }),
+      '"jobs" has more than 6 entries',
+    ],
+    [
+      'seven tags',
+      screen({ tags: [...homeBenefits, '班车接送'] }),
+      '"tags" has more than 6 entries',
+    ],
+    [
+      '55,000 tags',
+      screen({ tags: Array(55_000).fill('包吃住') }),
+      'the body is larger than 16 KB',
+    ],
+    ['position x as text', { ...firstPage, position: { x: '31.7', y: 119.9 } }, latitude],
+    ['position without y', { ...firstPage, position: { x: 31.7 } }, longitude],
+    ['a latitude beyond 90', { ...firstPage, position: { x: 91, y: 119.9 } }, latitude],
+    ['a latitude below -90', { ...firstPage, position: { x: -91, y: 119.9 } }, latitude],
+    ['a longitude below -180', { ...firstPage, position: { x: 31.7, y: -181 } }, longitude],
+    [
+      'position as a list',
+      { ...firstPage, position: [31.7, 119.9] },
+      '"position" must be an object',
+    ],
   ];
-  for (const [name, body] of cases) {
+  for (const [name, body, message] of cases) {
     test(name, async () => {
-      const answer = await post(small, body);
-      assert.equal(answer.code, 40000);
-      assert.equal(answer.data, null);
-      assert.equal(typeof answer.message, 'string');
+      assert.deepEqual(await post(small, body), { code: 40000, data: null, message });
     });
   }
 

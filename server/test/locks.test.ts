@@ -5,8 +5,9 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { logCapture, tempDir } from './support';
+import { tempDir } from './support';
 import { buildApp } from '../src/app';
+import { defaultFeedbackPerMinute } from '../src/modules/mine';
 
 // Another process holding the data file's write lock, such as the sqlite3 shell left inside a
 // transaction, must not stall the server: reads go on, writes fail fast.
@@ -17,8 +18,7 @@ let app: FastifyInstance;
 let origin: string;
 
 before(async () => {
-  // The refused write is logged as a fault; kept out of the test output.
-  app = buildApp({ dbFile, accountToken: token, logStream: logCapture().stream });
+  app = buildApp({ dbFile, accountToken: token });
   await app.listen({ host: '127.0.0.1', port: 0 });
   origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 });
@@ -28,11 +28,13 @@ after(() => app.close());
 async function timed(
   url: string,
   body?: object,
+  as = token,
 ): Promise<{ ms: number; answer: { code: number; message?: string } }> {
   const started = performance.now();
-  const res = await fetch(`${origin}/kestro/${url}?token=${token}`, {
+  const res = await fetch(`${origin}/kestro/${url}?token=${as}`, {
     method: body === undefined ? 'GET' : 'POST',
     body: body === undefined ? undefined : JSON.stringify(body),
+    headers: { 'content-type': 'application/json' },
   });
   const answer = (await res.json()) as { code: number; message?: string };
   return { ms: performance.now() - started, answer };
@@ -73,11 +75,59 @@ describe('while another connection holds the write lock', () => {
 
   test('a write fails within a second with a refusal, and succeeds once the lock is gone', async () => {
     const { ms, answer } = await timed('feedback', feedback);
-    assert.notEqual(answer.code, 20000);
-    assert.equal(typeof answer.message, 'string');
+    assert.deepEqual(answer, { code: 40000, data: null, message: 'the data is busy, try again' });
     assert.ok(ms < 1000, `took ${Math.round(ms)} ms`);
 
     outside.exec('ROLLBACK');
+    assert.equal((await timed('feedback', feedback)).answer.code, 20000);
+  });
+});
+
+describe('feedback, limited per user', () => {
+  // Another user floods, so the writes of the tests above do not count against the limit.
+  const floodToken = 'locks-flooding-user';
+  before(() => {
+    app.db
+      .prepare('INSERT INTO sessions (token, user_id, created_at, lasting) VALUES (?, 10002, 0, 1)')
+      .run(floodToken);
+  });
+  const rows = (user: number) =>
+    (
+      app.db.prepare('SELECT count(*) AS n FROM feedback WHERE user_id = ?').get(user) as {
+        n: number;
+      }
+    ).n;
+
+  test("20 writers looping for a second store one minute's worth, and the list goes on", async () => {
+    const before = rows(10002);
+    const stop = performance.now() + 1000;
+    const refusals = new Set<string>();
+    let sent = 0;
+    const writer = async () => {
+      while (performance.now() < stop) {
+        const { answer } = await timed('feedback', feedback, floodToken);
+        sent += 1;
+        if (answer.code !== 20000) refusals.add(String(answer.message));
+      }
+    };
+    // Client and server share this process, so the figures are the test's own, not the
+    // server's: what matters is that the list is never held up for long.
+    let listed = 0;
+    let slowest = 0;
+    const reader = async () => {
+      while (performance.now() < stop) {
+        const { ms, answer } = await timed('job/list', jobQuery);
+        if (answer.code === 20000) listed += 1;
+        slowest = Math.max(slowest, ms);
+      }
+    };
+    await Promise.all([...Array.from({ length: 20 }, writer), reader()]);
+    assert.ok(sent > 100, `only ${sent} sent`);
+    assert.equal(rows(10002) - before, defaultFeedbackPerMinute);
+    assert.deepEqual([...refusals], ['Rate limit exceeded, retry in 1 minute']);
+    assert.ok(listed >= 5, `the list answered ${listed} times`);
+    assert.ok(slowest < 500, `a list took ${Math.round(slowest)} ms`);
+    // Someone else's feedback is not held up by it.
     assert.equal((await timed('feedback', feedback)).answer.code, 20000);
   });
 });

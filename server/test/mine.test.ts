@@ -176,8 +176,13 @@ describe('feedback', () => {
       assert.equal(answer.code, 40000, name);
     }
     assert.equal(stored().length, before);
-    const longest = { feedback_type_id: 3, feedback_content: '字'.repeat(300) };
-    assert.equal((await post('feedback', JSON.stringify(longest))).code, 20000);
+    // Counted in characters, as the feedback page counts them: an emoji is one, not two.
+    for (const character of ['字', '😀']) {
+      const longest = { feedback_type_id: 3, feedback_content: character.repeat(300) };
+      assert.equal((await post('feedback', JSON.stringify(longest))).code, 20000, character);
+      const over = { feedback_type_id: 3, feedback_content: character.repeat(301) };
+      assert.equal((await post('feedback', JSON.stringify(over))).code, 40000, character);
+    }
   });
 
   test('needs a session', async () => {
