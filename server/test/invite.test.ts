@@ -96,18 +96,31 @@ describe('invite/code', () => {
         );
   });
 
-  test('refuses bodies it cannot serve, and codes for someone else', async () => {
-    for (const payload of [
-      JSON.stringify({ path: 'pages/index/index', user_id: seedUsers[1].recruit_user_id }),
-      JSON.stringify({ path: 'pages/index/index', user_id: '10001' }),
-      JSON.stringify({ path: '../../etc?x=1', user_id: null }),
-      JSON.stringify({ user_id: null }),
-      '[]',
-      '',
-    ]) {
-      const answer = await call('POST', 'invite/code', payload);
-      assert.equal(answer.code, 40000, payload);
-      assert.equal(answer.data, null);
+  test('refuses bodies it cannot serve, and codes for someone else, saying why', async () => {
+    const shape = '"path" must be a page path of at most 128 characters';
+    const page = '"path" must be one of the app\'s pages: pages/index/index';
+    const cases: [body: string, message: string][] = [
+      [
+        JSON.stringify({ path: 'pages/index/index', user_id: seedUsers[1].recruit_user_id }),
+        '"user_id" is not the signed-in user',
+      ],
+      [
+        JSON.stringify({ path: 'pages/index/index', user_id: '10001' }),
+        '"user_id" must be an integer or null',
+      ],
+      [JSON.stringify({ path: '../../etc?x=1', user_id: null }), page],
+      [JSON.stringify({ path: 'p'.repeat(129) }), shape],
+      [JSON.stringify({ path: 5 }), shape],
+      [JSON.stringify({ user_id: null }), shape],
+      ['[]', 'the body must be a JSON object'],
+      ['', 'the body must be a JSON object'],
+    ];
+    for (const [payload, message] of cases) {
+      assert.deepEqual(await call('POST', 'invite/code', payload), {
+        code: 40000,
+        data: null,
+        message,
+      });
     }
   });
 

@@ -158,22 +158,25 @@ describe('feedback', () => {
 
   test('refuses a malformed piece of feedback and stores nothing', async () => {
     const before = stored().length;
-    const cases: [string, string][] = [
-      ['no body', ''],
-      ['not an object', '[1]'],
-      ['type as text', '{"feedback_type_id":"2","feedback_content":"x"}'],
-      ['unknown type', '{"feedback_type_id":4,"feedback_content":"x"}'],
-      ['fractional type', '{"feedback_type_id":1.5,"feedback_content":"x"}'],
-      ['missing content', '{"feedback_type_id":1}'],
-      ['empty content', '{"feedback_type_id":1,"feedback_content":""}'],
+    const object = 'the body must be a JSON object';
+    const type = '"feedback_type_id" must be an integer from 0 to 3';
+    const content = '"feedback_content" must be a non-empty string';
+    const cases: [name: string, body: string, message: string][] = [
+      ['no body', '', object],
+      ['not an object', '[1]', object],
+      ['type as text', '{"feedback_type_id":"2","feedback_content":"x"}', type],
+      ['unknown type', '{"feedback_type_id":4,"feedback_content":"x"}', type],
+      ['fractional type', '{"feedback_type_id":1.5,"feedback_content":"x"}', type],
+      ['missing content', '{"feedback_type_id":1}', content],
+      ['empty content', '{"feedback_type_id":1,"feedback_content":""}', content],
       [
         '301 characters',
         JSON.stringify({ feedback_type_id: 1, feedback_content: '字'.repeat(301) }),
+        '"feedback_content" is longer than 300 characters',
       ],
     ];
-    for (const [name, body] of cases) {
-      const answer = await post('feedback', body);
-      assert.equal(answer.code, 40000, name);
+    for (const [name, body, message] of cases) {
+      assert.deepEqual(await post('feedback', body), { code: 40000, data: null, message }, name);
     }
     assert.equal(stored().length, before);
     // Counted in characters, as the feedback page counts them: an emoji is one, not two.

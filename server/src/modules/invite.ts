@@ -212,10 +212,12 @@ const invitationCodeBody = objectBody(
     path: {
       type: 'string',
       maxLength: maxPagePathLength,
-      enum: [...invitationPages],
-      refusal: {
-        default: `"path" must be a page path of at most ${maxPagePathLength} characters`,
-        enum: `"path" must be one of the app's pages: ${invitationPages.join(', ')}`,
+      refusal: `"path" must be a page path of at most ${maxPagePathLength} characters`,
+      // Only a path of the right shape is compared with the pages, as the refusals say.
+      if: { type: 'string', maxLength: maxPagePathLength },
+      then: {
+        enum: [...invitationPages],
+        refusal: `"path" must be one of the app's pages: ${invitationPages.join(', ')}`,
       },
     },
     user_id: { type: ['integer', 'null'], refusal: '"user_id" must be an integer or null' },
