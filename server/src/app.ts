@@ -136,7 +136,8 @@ export function buildApp(options: AppOptions): FastifyInstance {
   const origins = options.allowedOrigins ?? loadSettings().allowedOrigins;
   app.register(cors, { origin: [...origins], methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'] });
   // Our own pages are served from wherever we listen, whichever origins are configured.
-  const ownOrigins = () => new Set([...origins, app.publicOrigin()]);
+  const configured = new Set(origins);
+  const isOwnOrigin = (origin: string) => configured.has(origin) || origin === app.publicOrigin();
   const webRoot = options.webRoot ?? defaultWebRoot;
   // An unknown path is answered as soon as it is routed, so nobody can make us parse a body
   // that no route would read.
@@ -146,7 +147,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     return undefined;
   });
   app.addHook('onSend', envelopeTextRefusals);
-  app.register(api(modules, ownOrigins), { prefix: '/kestro' });
+  app.register(api(modules, isOwnOrigin), { prefix: '/kestro' });
   for (const m of modules) if (m.rootRoutes) app.register(m.rootRoutes);
   // Bodies refused before any of our handlers runs still reach the app as an envelope.
   app.setErrorHandler((error: FastifyError, request, reply) =>
@@ -233,12 +234,12 @@ function answerError(
 
 function api(
   modules: readonly BackEndModule[],
-  ownOrigins: () => ReadonlySet<string>,
+  isOwnOrigin: (origin: string) => boolean,
 ): FastifyPluginAsync {
   return async (scope) => {
     parseJsonBodies(scope);
     scope.decorateRequest('user', null);
-    scope.addHook('onRequest', refuseForeignWrites(ownOrigins));
+    scope.addHook('onRequest', refuseForeignWrites(isOwnOrigin));
     scope.addHook('onRequest', checkToken);
     // Every route's query is declared; behind the token check that is the token.
     scope.addHook('onRoute', (route) => {

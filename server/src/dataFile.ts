@@ -181,7 +181,7 @@ function compareLegacy(file: string, sum: number, modules: readonly BackEndModul
   if (sum > ourSum || Math.floor(sum / 1000) > coreVersion) {
     throw notOurs(file, `data version ${sum}, here ${ourSum}`);
   }
-  return { kind: 'older', written: `data version ${sum} → ${ourSum}` };
+  return { kind: 'older', written: `one data version for all parts, ${sum}; ours is ${ourSum}` };
 }
 
 /** Writes a fresh file beside the target, then puts it in the target's place. */

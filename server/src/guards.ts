@@ -21,11 +21,11 @@ export const foreignWriteRefusal = "writes are accepted only from the app's own 
  * A browser names the page's origin on every such write, so one from elsewhere is refused
  * before anything reads it. The apps on a phone send no Origin at all.
  */
-export function refuseForeignWrites(ownOrigins: () => ReadonlySet<string>) {
+export function refuseForeignWrites(isOwnOrigin: (origin: string) => boolean) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const origin = request.headers.origin;
     if (readOnlyMethods.has(request.method) || origin === undefined) return undefined;
-    if (ownOrigins().has(origin)) return undefined;
+    if (isOwnOrigin(origin)) return undefined;
     return reply.send(fail(Codes.failed, foreignWriteRefusal));
   };
 }

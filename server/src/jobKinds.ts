@@ -21,6 +21,10 @@ export const namedJobNames: readonly string[] = [...homeJobNames, ...categoryJob
 
 export const benefits: readonly string[] = [...homeBenefits, ...categoryBenefits];
 
+/** The filter dialog offers each chip once, so a choice holds at most one list's worth. */
+export const maxFilterJobs = Math.max(homeJobNames.length, categoryJobNames.length);
+export const maxFilterTags = Math.max(homeBenefits.length, categoryBenefits.length);
+
 /**
  * Each kind's salary chips, as the bounds between them ("salary_range" 0 is the first chip after
  * "不限"). 正式工 pages offer the hourly list although they show monthly pay, so a 正式工 salary

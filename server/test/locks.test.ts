@@ -1,12 +1,9 @@
 import Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { tempDir } from './support';
-import { buildApp } from '../src/app';
+import { listeningApp, tempDir } from './support';
 import { defaultFeedbackPerMinute } from '../src/modules/mine';
 
 // Another process holding the data file's write lock, such as the sqlite3 shell left inside a
@@ -14,15 +11,7 @@ import { defaultFeedbackPerMinute } from '../src/modules/mine';
 const dir = tempDir();
 const dbFile = path.join(dir, 'locks.sqlite');
 const token = 'locks-token';
-let app: FastifyInstance;
-let origin: string;
-
-before(async () => {
-  app = buildApp({ dbFile, accountToken: token });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-});
-after(() => app.close());
+const server = listeningApp({ dbFile, accountToken: token });
 
 /** The answer and how long it took, over a real connection. */
 async function timed(
@@ -31,7 +20,7 @@ async function timed(
   as = token,
 ): Promise<{ ms: number; answer: { code: number; message?: string } }> {
   const started = performance.now();
-  const res = await fetch(`${origin}/kestro/${url}?token=${as}`, {
+  const res = await fetch(`${server.origin}/kestro/${url}?token=${as}`, {
     method: body === undefined ? 'GET' : 'POST',
     body: body === undefined ? undefined : JSON.stringify(body),
     headers: { 'content-type': 'application/json' },
@@ -87,13 +76,13 @@ describe('feedback, limited per user', () => {
   // Another user floods, so the writes of the tests above do not count against the limit.
   const floodToken = 'locks-flooding-user';
   before(() => {
-    app.db
+    server.app.db
       .prepare('INSERT INTO sessions (token, user_id, created_at, lasting) VALUES (?, 10002, 0, 1)')
       .run(floodToken);
   });
   const rows = (user: number) =>
     (
-      app.db.prepare('SELECT count(*) AS n FROM feedback WHERE user_id = ?').get(user) as {
+      server.app.db.prepare('SELECT count(*) AS n FROM feedback WHERE user_id = ?').get(user) as {
         n: number;
       }
     ).n;

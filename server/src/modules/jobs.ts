@@ -1,16 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import {
-  categoryBenefits,
-  categoryJobNames,
-  homeBenefits,
-  homeJobNames,
-} from '../../../src/theme/filterLists';
 import type { BackEndModule } from '../backEndModule';
 import { Codes, RequestError, fail, ok } from '../envelope';
 import {
   type JobKind,
   anyJobName,
+  maxFilterJobs,
+  maxFilterTags,
   monthlyHours,
   namedJobNames,
   noSalaryRange,
@@ -42,9 +38,6 @@ export interface JobQuery {
 /** More words than anyone types; each one is a condition in the query. */
 export const maxSearchWords = 20;
 export const maxSearchLength = 200;
-/** The filter dialog offers each chip once, so a choice holds at most one list's worth. */
-export const maxFilterJobs = Math.max(homeJobNames.length, categoryJobNames.length);
-export const maxFilterTags = Math.max(homeBenefits.length, categoryBenefits.length);
 
 /** The job-list body as the app sends it; a null member counts as a missing one. */
 interface JobListBody {
