@@ -1,17 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { notFirstStart, readPreference, seedPreferences } from './support';
-
-/** Holds the entry script back until `release` is called, as a slow network would. */
-async function holdScript(page: Page) {
-  let release = () => undefined as void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await released;
-    await route.continue();
-  });
-  return () => release();
-}
+import {
+  box,
+  holdScript,
+  notFirstStart,
+  readPreference,
+  seedPreferences,
+  tapDocument,
+} from './support';
 
 /** What the page itself draws: its texts come from attributes, not from text nodes. */
 function documentLabel(page: Page, selector: string) {
@@ -19,12 +15,6 @@ function documentLabel(page: Page, selector: string) {
     text: getComputedStyle(el, '::before').content,
     visible: el.getBoundingClientRect().width > 0 && getComputedStyle(el).display !== 'none',
   }));
-}
-
-async function box(page: Page, selector: string) {
-  const b = await page.locator(selector).first().boundingBox();
-  if (!b) throw new Error(`${selector} has no box`);
-  return b;
 }
 
 function expectSameBox(a: { x: number; y: number; width: number; height: number }, b: typeof a) {
@@ -128,15 +118,6 @@ test('on a first start the page draws the first slide, and the app takes it over
  * A press at one point of the page's own drawing, which Playwright's text locators cannot see.
  * A mouse press: a touch would let Chromium move it onto a button nearby.
  */
-async function tapAt(page: Page, x: number, y: number) {
-  await page.mouse.click(x, y);
-}
-
-async function tapDocument(page: Page, selector: string) {
-  const b = await box(page, `#document-launch ${selector}`);
-  await tapAt(page, b.x + b.width / 2, b.y + b.height / 2);
-}
-
 const documentSlide = (page: Page) =>
   page.locator('#document-launch').evaluate((el) => el.dataset.slide);
 
@@ -148,10 +129,10 @@ test.describe("the page's own buttons work before the script arrives", () => {
     // Only the buttons take taps: the slide around them does nothing.
     await tapDocument(page, '.dl-slide-0 .dl-title');
     const next = await box(page, '#document-launch [data-press="next"]');
-    await tapAt(page, next.x - 3, next.y + next.height / 2);
+    await page.mouse.click(next.x - 3, next.y + next.height / 2);
     expect(await documentSlide(page)).toBe('0');
 
-    await tapAt(page, next.x + 2, next.y + next.height / 2);
+    await page.mouse.click(next.x + 2, next.y + next.height / 2);
     expect(await documentSlide(page)).toBe('1');
     expect(await documentLabel(page, '.dl-slide-1 .dl-title')).toEqual({
       text: '"优质服务"',
@@ -194,13 +175,13 @@ test.describe("the page's own buttons work before the script arrives", () => {
     const release = await holdScript(page);
     await page.goto('/', { waitUntil: 'commit' });
     const pill = await box(page, '#document-launch .dl-skip');
-    await tapAt(page, pill.x - 3, pill.y + pill.height / 2);
-    await tapAt(page, pill.x + pill.width / 2, pill.y + pill.height + 3);
+    await page.mouse.click(pill.x - 3, pill.y + pill.height / 2);
+    await page.mouse.click(pill.x + pill.width / 2, pill.y + pill.height + 3);
     await tapDocument(page, '.dl-picture');
     expect(await page.locator('#document-launch').evaluate((el) => 'skip' in el.dataset)).toBe(
       false,
     );
-    await tapAt(page, pill.x + 2, pill.y + pill.height / 2);
+    await page.mouse.click(pill.x + 2, pill.y + pill.height / 2);
 
     release();
     // The countdown would take four seconds; the skip goes on at once.

@@ -53,3 +53,32 @@ export async function listLaidOut(list: Locator, minScroll: number): Promise<voi
     )
     .toBe(true);
 }
+
+/**
+ * Holds the scripts matching `pattern` (by default every script, the entry among them) back
+ * until the returned function is called, as a slow network would.
+ */
+export async function holdScript(
+  page: Page,
+  pattern = '**/_expo/static/js/**',
+): Promise<() => void> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return () => release();
+}
+
+export async function box(page: Page, selector: string) {
+  const b = await page.locator(selector).first().boundingBox();
+  if (!b) throw new Error(`${selector} has no box`);
+  return b;
+}
+
+/** Taps the middle of one of the page's own painted controls, which only have boxes. */
+export async function tapDocument(page: Page, selector: string): Promise<void> {
+  const b = await box(page, `#document-launch ${selector}`);
+  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+}

@@ -5,7 +5,10 @@
 // - every script asks Chromium's V8 to compile all its functions at once, on a background
 //   thread while the file streams in, instead of one by one on the main thread the first time
 //   each runs (that first run cost a cheap phone about half of the time from "跳过" to the
-//   first entries). Other engines read the line as a comment.
+//   first entries). Other engines read the line as a comment;
+// - every other chunk (the screens) is asked for from the document's first bytes, beside the
+//   entry, so that a slow network pays one round trip for both, not one more once the entry
+//   has run and only then asks for it.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -38,6 +41,27 @@ function hintScripts(outDir) {
   }
 }
 
+const SCRIPTS_URL = '/_expo/static/js/web/';
+const CHARSET = /<meta charset="utf-8"\s*\/?>/i;
+
+function preloadChunks(outDir) {
+  const indexFile = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(indexFile, 'utf8');
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const scripts = fs.readdirSync(dir).filter((f) => f.endsWith('.js'));
+  const entries = scripts.filter((f) => html.includes(`<script src="${SCRIPTS_URL}${f}"`));
+  if (entries.length !== 1) throw new Error(`expected one entry script in ${indexFile}`);
+  const chunks = scripts.filter((f) => f !== entries[0]).sort();
+  if (chunks.length === 0) throw new Error(`no chunk beside the entry in ${dir}`);
+  if (!CHARSET.test(html)) throw new Error(`${indexFile} has no charset line`);
+  // The entry first: it is what the launch screen needs, and the links are fetched in order.
+  const links = [entries[0], ...chunks]
+    .map((f) => `<link rel="preload" as="script" href="${SCRIPTS_URL}${f}" />`)
+    .join('');
+  fs.writeFileSync(indexFile, html.replace(CHARSET, (m) => m + links));
+}
+
 const outDir = process.argv[2] ?? 'dist';
 nameLaunchPicture(outDir);
 hintScripts(outDir);
+preloadChunks(outDir);

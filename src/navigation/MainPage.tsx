@@ -4,50 +4,27 @@ import { Image } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DeferredTab } from './DeferredTab';
+import { TAB_BAR_HEIGHT, TAB_LABEL_LINE, tabLooks, type TabLook } from './mainTabs';
 import { InviteTab } from '../features/invite/InviteTab';
 import { HomeJobsTab } from '../features/jobs/JobListPages';
 import { MinePage } from '../features/mine/MinePage';
 import { colors, fontSizes } from '../theme';
 import { Adapt } from '../theme/adapt';
 import { FirstDrawnContext } from '../ui/firstDrawn';
-import { imageFor, type ImagePath } from '../ui/images';
+import { imageFor } from '../ui/images';
 
-interface TabItem {
-  name: string;
-  label: string;
-  icon: ImagePath;
-  iconUnchecked: ImagePath;
+interface TabItem extends TabLook {
   page: React.ComponentType;
 }
 
-export const tabItems: readonly TabItem[] = [
-  {
-    name: 'tabHome',
-    label: '找工作',
-    icon: Adapt.pin,
-    iconUnchecked: Adapt.pin_uncheck,
-    page: HomeJobsTab,
-  },
-  {
-    name: 'tabInvite',
-    label: '邀请赚钱',
-    icon: Adapt.invite,
-    iconUnchecked: Adapt.invite_uncheck,
-    page: InviteTab,
-  },
-  {
-    name: 'tabMine',
-    label: '我的',
-    icon: Adapt.me,
-    iconUnchecked: Adapt.me_uncheck,
-    page: MinePage,
-  },
-];
+const tabPagesInOrder: readonly React.ComponentType[] = [HomeJobsTab, InviteTab, MinePage];
+export const tabItems: readonly TabItem[] = tabLooks.map((look, i) => ({
+  ...look,
+  page: tabPagesInOrder[i],
+}));
 
 const Tabs = createBottomTabNavigator();
 const size = Adapt.bottomNavigateItemSize;
-/** The tab bar above the device's bottom inset: 5 + 24 (icon) + 18 (label) + 5, and a hairline. */
-const TAB_BAR_HEIGHT = 54;
 
 /** The hidden tab pages wait for the first one at most this long. */
 const RELEASE_AFTER_MS = 1500;
@@ -122,7 +99,7 @@ export function MainPage({ initialTab = 0 }: { initialTab?: 0 | 1 | 2 }) {
           // is a little taller, so an 18-px line holds the label whole.
           tabBarStyle: { backgroundColor: colors.white, height: TAB_BAR_HEIGHT + insets.bottom },
           tabBarIconStyle: { height: size },
-          tabBarLabelStyle: { fontSize: fontSizes.xs, lineHeight: 18 },
+          tabBarLabelStyle: { fontSize: fontSizes.xs, lineHeight: TAB_LABEL_LINE },
         }}
       >
         {tabItems.map((item, index) => (

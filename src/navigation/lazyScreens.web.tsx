@@ -2,6 +2,7 @@ import React, { Suspense, lazy, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fontSizes, fontWeights, layout, textStyles } from '../theme';
+import { MainFrame } from './MainFrame';
 import type * as Screens from './screens';
 import { RaisedButton } from '../ui/RaisedButton';
 import { Text } from '../ui/Text';
@@ -68,7 +69,7 @@ class LoadFailure extends React.Component<
   }
 }
 
-function lazyScreen(name: ScreenName): Screen {
+function lazyScreen(name: ScreenName, Fallback: React.ComponentType = Blank): Screen {
   const make = () => lazy(() => load().then((m) => ({ default: m[name] as Screen })));
   // A lazy component keeps its first outcome, so a retry needs a new one.
   let Lazy = make();
@@ -87,7 +88,7 @@ function lazyScreen(name: ScreenName): Screen {
     };
     return (
       <LoadFailure key={attempt} onRetry={retry}>
-        <Suspense fallback={<Blank />}>
+        <Suspense fallback={<Fallback />}>
           <Lazy {...props} />
         </Suspense>
       </LoadFailure>
@@ -130,9 +131,10 @@ export const FeedbackPage = lazyScreen('FeedbackPage');
 export const SettingsPage = lazyScreen('SettingsPage');
 export const PhoneVerificationPage = lazyScreen('PhoneVerificationPage');
 export const JobDetailPage = lazyScreen('JobDetailPage');
-export const MainOnHome = lazyScreen('MainOnHome');
-export const MainOnInvite = lazyScreen('MainOnInvite');
-export const MainOnMine = lazyScreen('MainOnMine');
+// A tap on "跳过" never waits for the chunk: the main screen draws its frame meanwhile.
+export const MainOnHome = lazyScreen('MainOnHome', () => <MainFrame tab={0} />);
+export const MainOnInvite = lazyScreen('MainOnInvite', () => <MainFrame tab={1} />);
+export const MainOnMine = lazyScreen('MainOnMine', () => <MainFrame tab={2} />);
 export const HourJobsPage = lazyScreen('HourJobsPage');
 export const PartTimeJobsPage = lazyScreen('PartTimeJobsPage');
 export const DailyJobsPage = lazyScreen('DailyJobsPage');

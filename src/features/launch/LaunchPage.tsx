@@ -31,8 +31,8 @@ export function TextWidget() {
 
 interface LaunchPageProps {
   /**
-   * Called once the launch screen knows that the main screen comes next; the main screen is
-   * opened when what it returns has settled.
+   * Called once the launch screen knows that the main screen comes next, right before it is
+   * opened; nothing waits for what it returns.
    */
   onMainNext?: () => Promise<void> | void;
 }
@@ -48,23 +48,29 @@ export function LaunchPage({ onMainNext }: LaunchPageProps) {
   const skipTop = Math.max(SKIP_TOP, insets.top + SKIP_CLEARANCE);
 
   useEffect(() => {
+    // The expiry counter starts from zero again before anything can send a request: a start
+    // that finds a counter left over from an earlier session would otherwise never show its
+    // expiry. Every way out waits for it.
+    let cleared: Promise<void> | undefined;
+    const clearOnce = () => (cleared ??= clearTrigger().catch(() => undefined));
     const leave = () => {
       if (leaving.current) return;
       leaving.current = true;
       clearInterval(timer.current);
       eventBus().destroy();
-      void loginAuth()
+      void clearOnce()
+        .then(loginAuth)
         .catch(() => false)
         .then((loggedIn) => {
           if (!loggedIn) {
             pushNamedAndRemoveAll(Routers.pageLogin);
             return;
           }
-          void Promise.resolve(mainNext()).then(() =>
-            // One task later, so the list requests are on the wire before the main screen
-            // is drawn.
-            setTimeout(() => pushNamedAndRemoveAll(Routers.main), 0),
-          );
+          // Never waited for: with the screens in, the list requests are on the wire before
+          // the main screen is drawn one task later; without them, the main screen draws its
+          // frame at once and its list takes the answers over when it arrives.
+          void Promise.resolve(mainNext()).catch(() => undefined);
+          setTimeout(() => pushNamedAndRemoveAll(Routers.main), 0);
         });
     };
     leaveRef.current = leave;
@@ -86,7 +92,7 @@ export function LaunchPage({ onMainNext }: LaunchPageProps) {
       eventBus().destroy();
     }
     // After the first frame the expiry counter starts from zero again.
-    const frame = requestAnimationFrame(() => void clearTrigger().catch(() => undefined));
+    const frame = requestAnimationFrame(() => void clearOnce());
     return () => {
       cancelAnimationFrame(frame);
       clearInterval(timer.current);
