@@ -10,7 +10,14 @@ const path = require('node:path');
 
 const { chromiumPath } = require('./browser');
 const { build, jsSize, androidSize } = require('./build');
-const { checkBuildTarget, appRun, baselineRun, slowAppRun, scrollRun } = require('./runs');
+const {
+  checkBuildTarget,
+  appRun,
+  baselineRun,
+  slowAppRun,
+  slowSkipRun,
+  scrollRun,
+} = require('./runs');
 const {
   RUNS,
   TARGET_ENTRIES,
@@ -42,6 +49,7 @@ async function main() {
     const base = [];
     const slowApp = [];
     const slowBase = [];
+    const slowSkip = [];
     const scroll = [];
     for (let i = 0; i < RUNS; i++) {
       // Interleaved, so that a slow spell of the machine hits both sides alike.
@@ -53,6 +61,7 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       slowApp.push(await slowAppRun(browser));
       slowBase.push(await baselineRun(browser, SLOW_3G));
+      slowSkip.push(await slowSkipRun(browser));
       process.stdout.write(`slow 3G ${i + 1}/${RUNS} timed\n`);
     }
     for (let i = 0; i < RUNS; i++) {
@@ -102,6 +111,14 @@ async function main() {
         values: ratios(slowApp, slowBase, 'launch'),
         format: ratio,
         budget: budgets.slowLaunchRatio,
+      },
+      { name: 'slow 3G: "跳过" to entries', values: pick(slowSkip, 'dataPath'), format: ms },
+      { name: 'slow 3G: baseline fetch and draw', values: pick(slowBase, 'dataPath'), format: ms },
+      {
+        name: 'slow 3G data path: ratio',
+        values: ratios(slowSkip, slowBase, 'dataPath'),
+        format: ratio,
+        budget: budgets.slowDataPathRatio,
       },
       {
         name: 'entry to detail texts',

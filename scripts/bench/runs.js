@@ -144,6 +144,39 @@ async function slowAppRun(browser) {
   }
 }
 
+/**
+ * "跳过" on slow 3G, pressed as soon as the app has drawn it, to the first 推荐 entries: the
+ * screens' chunk and the list answer are both on the path.
+ */
+async function slowSkipRun(browser) {
+  const { context, page } = await newPage(browser, signedIn, SLOW_3G);
+  try {
+    await step(
+      page,
+      'slow 3G skip: open the app',
+      () => page.goto(`${ORIGIN}/`, { waitUntil: 'commit', timeout: SLOW_STEP_MS }),
+      SLOW_STEP_MS,
+    );
+    await step(
+      page,
+      'slow 3G skip: "跳过" drawn',
+      () => page.evaluate(() => window.__bench.when('skip')),
+      SLOW_STEP_MS,
+    );
+    await page.evaluate(() => window.__bench.arm('entries'));
+    await step(page, 'slow 3G skip: press "跳过"', () => skip(page).click(), SLOW_STEP_MS);
+    const dataPath = await step(
+      page,
+      'slow 3G skip: first 推荐 entries drawn',
+      () => page.evaluate(() => window.__bench.result('entries')),
+      SLOW_STEP_MS,
+    );
+    return { dataPath };
+  } finally {
+    await context.close();
+  }
+}
+
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -202,4 +235,4 @@ async function scrollRun(browser) {
   }
 }
 
-module.exports = { checkBuildTarget, appRun, baselineRun, slowAppRun, scrollRun };
+module.exports = { checkBuildTarget, appRun, baselineRun, slowAppRun, slowSkipRun, scrollRun };

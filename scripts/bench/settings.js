@@ -20,13 +20,15 @@ const budgets = {
   launchRatio: 2,
   // The app's take-over ("跳过" drawn by React, the countdown running) beside the baseline's
   // cold start.
-  takeoverRatio: 3,
-  dataPathRatio: 3,
+  takeoverRatio: 2.5,
+  dataPathRatio: 2.5,
   slowLaunchRatio: 2,
+  // "跳过" pressed the moment it is drawn on slow 3G, beside the baseline's fetch and draw there.
+  slowDataPathRatio: 2,
   detail: 800,
   gzipKB: 300,
   heapMB: 20,
-  frameMs: 100,
+  frameMs: 50,
 };
 
 // Slow 3G as the cheapest mobile plans see it: 400 kbps, 2 s round trips.
