@@ -7,6 +7,7 @@ jest.mock('react-native-wechat-lib', () => {
   const handlers: Record<string, (raw: Record<string, unknown>) => void> = {};
   return {
     handlers,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     registerApp: jest.fn(require('../testing/wechatRegisterApp').registerApp),
     isWXAppInstalled: jest.fn(async () => true),
     sendAuthRequest: jest.fn(async () => ({})),
