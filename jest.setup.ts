@@ -40,7 +40,7 @@ jest.mock('expo-media-library', () => ({
   saveToLibraryAsync: jest.fn(async () => undefined),
 }));
 jest.mock('react-native-wechat-lib', () => ({
-  registerApp: jest.fn(async () => true),
+  registerApp: jest.fn(require('./src/testing/wechatRegisterApp').registerApp),
   isWXAppInstalled: jest.fn(async () => true),
   sendAuthRequest: jest.fn(async () => ({ errCode: 0 })),
   shareMiniProgram: jest.fn(async () => ({ errCode: 0 })),

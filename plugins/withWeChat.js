@@ -3,6 +3,7 @@ const {
   withAndroidManifest,
   withAppDelegate,
   withDangerousMod,
+  withEntitlementsPlist,
   withInfoPlist,
 } = require('expo/config-plugins');
 const fs = require('fs');
@@ -18,6 +19,27 @@ function appIdFrom(props) {
     );
   }
   return appId;
+}
+
+/**
+ * The host of the universal link WeChat returns through on iOS. WeChat's iOS SDK refuses to
+ * register without a verified https link, and then every later call fails too: an iOS build
+ * without one stops here rather than failing silently on the phone.
+ */
+function universalLinkHost(props) {
+  const link = props?.universalLink ?? process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK ?? '';
+  let url;
+  try {
+    url = new URL(link);
+  } catch {
+    url = undefined;
+  }
+  if (!url || url.protocol !== 'https:' || !url.hostname) {
+    throw new Error(
+      `WeChat: EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK must be the app's https universal link, as registered on the WeChat Open Platform (is "${link}")`,
+    );
+  }
+  return url.hostname;
 }
 
 function entryActivitySource(pkg) {
@@ -87,14 +109,37 @@ const withUrlScheme = (config, appId) =>
     return cfg;
   });
 
+/** The associated domain that lets iOS hand the universal link to the app. */
+function addAssociatedDomain(entitlements, host) {
+  const key = 'com.apple.developer.associated-domains';
+  const domain = `applinks:${host}`;
+  const domains = (entitlements[key] ?? []).filter((d) => d !== domain);
+  return { ...entitlements, [key]: [...domains, domain] };
+}
+
+// Validated inside the mod, so only an iOS prebuild needs the link.
+const withAssociatedDomain = (config, props) =>
+  withEntitlementsPlist(config, (cfg) => {
+    cfg.modResults = addAssociatedDomain(cfg.modResults, universalLinkHost(props));
+    return cfg;
+  });
+
 // The library takes WeChat's URL from React Native's open-URL notification, which the
-// template's AppDelegate posts through RCTLinkingManager. Fail the build if that ever goes.
+// template's AppDelegate posts through RCTLinkingManager, for the app-id scheme and for the
+// universal link (continueUserActivity). Fail the build if either ever goes.
 const OPEN_URL_HANDOVER = 'RCTLinkingManager.application(app, open: url, options: options)';
+const USER_ACTIVITY_HANDOVER =
+  'RCTLinkingManager.application(application, continue: userActivity, restorationHandler: restorationHandler)';
 
 const withOpenUrlHandover = (config) =>
   withAppDelegate(config, (cfg) => {
     if (!cfg.modResults.contents.includes(OPEN_URL_HANDOVER)) {
       throw new Error('WeChat: the AppDelegate no longer hands opened URLs to RCTLinkingManager');
+    }
+    if (!cfg.modResults.contents.includes(USER_ACTIVITY_HANDOVER)) {
+      throw new Error(
+        'WeChat: the AppDelegate no longer hands universal links (continueUserActivity) to RCTLinkingManager',
+      );
     }
     return cfg;
   });
@@ -104,8 +149,10 @@ const withWeChat = (config, props) => {
   config = withEntryActivityManifest(config);
   config = withEntryActivitySource(config);
   config = withUrlScheme(config, appId);
+  config = withAssociatedDomain(config, props);
   return withOpenUrlHandover(config);
 };
 
 module.exports = withWeChat;
 module.exports.OPEN_URL_HANDOVER = OPEN_URL_HANDOVER;
+module.exports.USER_ACTIVITY_HANDOVER = USER_ACTIVITY_HANDOVER;

@@ -28,6 +28,7 @@ export const Settings = {
   geocodingAk: text(process.env.EXPO_PUBLIC_GEOCODING_AK),
   geocodingMcode: text(process.env.EXPO_PUBLIC_GEOCODING_MCODE),
   wechatAppId: text(process.env.EXPO_PUBLIC_WECHAT_APP_ID),
+  wechatUniversalLink: text(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK),
   miniProgramId: text(process.env.EXPO_PUBLIC_MINI_PROGRAM_ID),
   miniProgramFallbackUrl: text(process.env.EXPO_PUBLIC_MINI_PROGRAM_FALLBACK_URL),
   tencentMapReferer: text(process.env.EXPO_PUBLIC_TENCENT_MAP_REFERER),

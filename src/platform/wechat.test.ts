@@ -7,7 +7,8 @@ jest.mock('react-native-wechat-lib', () => {
   const handlers: Record<string, (raw: Record<string, unknown>) => void> = {};
   return {
     handlers,
-    registerApp: jest.fn(async () => true),
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    registerApp: jest.fn(require('../testing/wechatRegisterApp').registerApp),
     isWXAppInstalled: jest.fn(async () => true),
     sendAuthRequest: jest.fn(async () => ({})),
     shareMiniProgram: jest.fn(async () => ({})),
@@ -46,20 +47,40 @@ beforeEach(() => {
 });
 
 describe('WeChat bridge on a device', () => {
-  it('registers with the app id and no universal link, and subscribes to the answers once', async () => {
+  it('registers with the app id and the universal link, and subscribes to the answers once', async () => {
     const wechat = loadBridge();
-    expect(await wechat.register('wx0123456789abcdef')).toBe(true);
-    await wechat.register('wx0123456789abcdef');
+    const link = 'https://www.example.com/app/';
+    expect(await wechat.register('wx0123456789abcdef', link)).toBe(true);
+    await wechat.register('wx0123456789abcdef', link);
     wechat.subscribe(() => undefined);
     expect(sdk.registerApp.mock.calls).toEqual([
-      ['wx0123456789abcdef', ''],
-      ['wx0123456789abcdef', ''],
+      ['wx0123456789abcdef', link],
+      ['wx0123456789abcdef', link],
     ]);
     expect(sdk.addListener.mock.calls.map(([event]) => event).sort()).toEqual([
       'SendAuth.Resp',
       'SendMessageToWX.Resp',
       'WXLaunchMiniProgramReq.Resp',
     ]);
+    // As on iOS, WeChat refuses a registration without a link.
+    expect(await wechat.register('wx0123456789abcdef', '')).toBe(false);
+  });
+
+  it('registers the app with the configured app id and universal link', async () => {
+    let registration!: typeof import('./wechatRegistration');
+    let settings!: typeof import('../config/settings').Settings;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      registration = require('./wechatRegistration');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      settings = require('../config/settings').Settings;
+    });
+    await new registration.WeChatRegisterSingleton().initFluwx();
+    expect(settings.wechatUniversalLink).toMatch(/^https:\/\/[^/]+\//);
+    expect(sdk.registerApp.mock.calls).toEqual([
+      [settings.wechatAppId, settings.wechatUniversalLink],
+    ]);
+    await expect(sdk.registerApp.mock.results[0].value).resolves.toBe(true);
   });
 
   it.each<[string, Record<string, unknown>, WeChatResponse]>([

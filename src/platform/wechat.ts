@@ -56,9 +56,9 @@ async function loadableThumbnail(address: string): Promise<string> {
 }
 
 export const wechat: WeChatBridge = {
-  async register(appId) {
+  async register(appId, universalLink) {
     subscribeNative();
-    return Boolean(await WeChat.registerApp(appId, ''));
+    return Boolean(await WeChat.registerApp(appId, universalLink));
   },
   async isInstalled() {
     try {

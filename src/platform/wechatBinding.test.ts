@@ -62,8 +62,13 @@ describe('the WeChat binding against the native module registry', () => {
   it.each<Platform>(['android', 'ios'])('loads and registers the app on %s', async (platform) => {
     const { wechat, module, registered } = loadAgainst(installed, platform);
     expect(registered.length).toBeGreaterThan(0);
-    await expect(wechat.register('wx0123456789abcdef')).resolves.toBe(true);
-    expect(module.registerApp).toHaveBeenCalledWith('wx0123456789abcdef', '', expect.any(Function));
+    const link = 'https://www.example.com/app/';
+    await expect(wechat.register('wx0123456789abcdef', link)).resolves.toBe(true);
+    expect(module.registerApp).toHaveBeenCalledWith(
+      'wx0123456789abcdef',
+      link,
+      expect.any(Function),
+    );
     await expect(wechat.isInstalled()).resolves.toBe(true);
   });
 

@@ -13,7 +13,7 @@ export class WeChatRegisterSingleton {
 
   async initFluwx(): Promise<void> {
     try {
-      await wechat.register(Settings.wechatAppId);
+      await wechat.register(Settings.wechatAppId, Settings.wechatUniversalLink);
     } catch (error) {
       debugLog('wechat register failed', String(error));
     }

@@ -22,7 +22,8 @@ export interface MiniProgramCard {
 }
 
 export interface WeChatBridge {
-  register(appId: string): Promise<boolean>;
+  /** The universal link is the one WeChat returns through on iOS; Android ignores it. */
+  register(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
   sendAuth(scope: string, state: string): Promise<boolean>;
   /** Every answer WeChat sends back; returns the unsubscribe function. */
