@@ -8,7 +8,7 @@ const test = require('node:test');
 const path = require('path');
 
 const pictures = require('./pictures');
-const { renderPixels, fontOptions, ROOT } = require('./render');
+const { renderPixels, pngOf, fontOptions, ROOT } = require('./render');
 
 const IMAGES = path.join(ROOT, 'assets', 'images');
 const font = fontOptions();
@@ -18,7 +18,12 @@ const cache = {};
 function pixels(file) {
   if (!cache[file]) {
     const img = renderPixels(byFile[file], font);
-    cache[file] = { width: img.width, height: img.height, pixels: img.pixels, png: img.asPng() };
+    cache[file] = {
+      width: img.width,
+      height: img.height,
+      pixels: img.pixels,
+      png: pngOf(byFile[file], img),
+    };
   }
   return cache[file];
 }

@@ -65,8 +65,23 @@ function renderPixels(pic, font) {
   return img;
 }
 
-async function encode(pic, img) {
+/**
+ * The PNG bytes of a rendered picture. A picture marked `palette` is cut to that many colours:
+ * flat drawings lose nothing a phone shows, and the file is a quarter of the size, which a slow
+ * network pays for before the screen is complete.
+ */
+function pngOf(pic, img) {
   const png = img.asPng();
+  if (!pic.palette) return png;
+  const { PNG } = require('pngjs');
+  const UPNG = require('upng-js');
+  const rgba = PNG.sync.read(png).data;
+  const bytes = new Uint8Array(rgba).buffer;
+  return Buffer.from(UPNG.encode([bytes], img.width, img.height, pic.palette));
+}
+
+async function encode(pic, img) {
+  const png = pngOf(pic, img);
   if (!pic.file.endsWith('.jpg')) return png;
   // resvg only writes PNG; the guide picture is loaded under a .jpg name, so
   // re-encode it with the JPEG codec that ships with Expo's image tooling.
@@ -91,7 +106,7 @@ async function main() {
   }
 }
 
-module.exports = { renderPixels, fontOptions, ROOT };
+module.exports = { renderPixels, pngOf, fontOptions, ROOT };
 
 if (require.main === module) {
   main().catch((e) => {

@@ -26,8 +26,12 @@ export const tabItems: readonly TabItem[] = tabLooks.map((look, i) => ({
 const Tabs = createBottomTabNavigator();
 const size = Adapt.bottomNavigateItemSize;
 
-/** The hidden tab pages wait for the first one at most this long. */
-const RELEASE_AFTER_MS = 1500;
+/**
+ * The hidden tab pages wait for the first one at most this long. On a slow network their
+ * pictures and requests would share the line with the first list's answer, so they wait for
+ * it (or its failure) unless that takes longer than any answer should.
+ */
+const RELEASE_AFTER_MS = 8000;
 
 interface Opening {
   initialTab: number;

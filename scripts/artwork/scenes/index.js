@@ -9,6 +9,9 @@ const { signUpFlow } = require('./jobDetail');
 const { launch, login } = require('./launchAndLogin');
 const { mineHeader, mineBanner } = require('./mine');
 
+// Flat drawings: 256 colours each (see render.js). The guide is a JPEG already.
+const inPalette = (pic) => (pic.file.endsWith('.png') ? { ...pic, palette: 256 } : pic);
+
 module.exports = [
   launch(),
   login(),
@@ -23,4 +26,4 @@ module.exports = [
   codePlaceholder(),
   shareThumb(),
   guide(),
-];
+].map(inPalette);
