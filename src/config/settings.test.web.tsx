@@ -7,6 +7,7 @@ function settingsOnPage(ownBaseUrls: string | null) {
     ownBaseUrls === null ? '' : `<meta name="varnelo-dev-back-end" content="${ownBaseUrls}">`;
   let settings: typeof import('./settings').Settings | undefined;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     settings = (require('./settings') as typeof import('./settings')).Settings;
   });
   return settings!;
