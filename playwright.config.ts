@@ -2,8 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumPath } from './e2e/chromium';
 
-// E2E_PORT lets a second checkout run its browser tests beside ours; its web build must then be
-// made with EXPO_PUBLIC_DEV_BASE_URL (and the geocoding base URL) on the same port.
+// E2E_PORT lets a second checkout run its browser tests beside ours. The web build needs nothing
+// for it: served by the development back end, it calls the origin it was loaded from.
 const PORT = Number(process.env.E2E_PORT ?? 8088);
 
 export default defineConfig({

@@ -1,7 +1,8 @@
 // Takes the README's screenshots (375 x 812) of the web build in dist/ against a fresh
 // development back end, into docs/screens/. Build first:
 //   npm run build:web && npx tsx scripts/screens.ts
-// The back end takes port 8088 (E2E_PORT, as for the browser tests), so do not run both on one port.
+// The back end takes port 8088 (E2E_PORT moves it, as for the browser tests; the build calls
+// whichever port serves it), so do not run both on one port.
 import { chromium, type Page } from '@playwright/test';
 import dotenv from 'dotenv';
 import { spawn } from 'node:child_process';

@@ -9,7 +9,8 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
@@ -38,7 +39,7 @@ import { modules as allModules } from './modules';
 import { defaultFeedbackPerMinute } from './modules/mine';
 import { tokenQuery, validationOptions } from './schemas';
 import { bindAccountToken } from './seed';
-import { listeningOrigin } from './urls';
+import { listeningOrigin, ownBaseUrls, withOwnBaseUrls } from './urls';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -91,6 +92,8 @@ export interface AppOptions {
   allowedOrigins?: readonly string[];
   /** Origin of links to our files; defaults to the address we listen on. */
   publicUrl?: string;
+  /** The development base URL of .env, which a default web build calls; defaults to the file's. */
+  defaultDevBaseUrl?: string;
   sessionSeconds?: number;
   loginsPerMinute?: number;
   feedbackPerMinute?: number;
@@ -139,11 +142,12 @@ export function buildApp(options: AppOptions): FastifyInstance {
   const configured = new Set(origins);
   const isOwnOrigin = (origin: string) => configured.has(origin) || origin === app.publicOrigin();
   const webRoot = options.webRoot ?? defaultWebRoot;
+  const defaultDevBaseUrl = options.defaultDevBaseUrl ?? loadSettings().defaultDevBaseUrl;
   // An unknown path is answered as soon as it is routed, so nobody can make us parse a body
   // that no route would read.
   app.addHook('onRequest', async (request, reply) => {
     if (isUnknownApiPath(request)) return answerUnknownApiPath(request, reply);
-    if (request.is404) return answerNotFound(webRoot, request, reply);
+    if (request.is404) return answerNotFound(webRoot, request, reply, defaultDevBaseUrl);
     return undefined;
   });
   app.addHook('onSend', envelopeTextRefusals);
@@ -153,7 +157,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   app.setErrorHandler((error: FastifyError, request, reply) =>
     isApiPath(request) ? answerError(error, request, reply) : reply.send(error),
   );
-  serveFiles(app, webRoot);
+  serveFiles(app, webRoot, defaultDevBaseUrl);
   return app;
 }
 
@@ -266,7 +270,11 @@ export function cacheControlFor(relativePath: string): string {
       'no-cache';
 }
 
-function serveFiles(app: FastifyInstance, webRoot: string): void {
+function serveFiles(
+  app: FastifyInstance,
+  webRoot: string,
+  defaultDevBaseUrl: string | undefined,
+): void {
   // Only what is registered from here on (the build's files and pages) is compressed; the
   // entry script is about a megabyte, which a slow mobile network takes seconds to carry.
   app.register(compress, {
@@ -277,6 +285,8 @@ function serveFiles(app: FastifyInstance, webRoot: string): void {
   app.register(fastifyStatic, {
     root: webRoot,
     prefix: '/',
+    // The index is answered below, with our base URLs written into it.
+    allowedPath: (pathname) => pathname !== '/' && pathname !== '/index.html',
     // A missing build is answered below; it may also appear while we run.
     suppressWarning: true,
     setHeaders: (reply, file) => {
@@ -285,24 +295,40 @@ function serveFiles(app: FastifyInstance, webRoot: string): void {
   });
   app.register(fastifyStatic, { root: publicDir, prefix: '/static/', decorateReply: false });
 
-  app.setNotFoundHandler((request, reply) => answerNotFound(webRoot, request, reply));
+  app.setNotFoundHandler((request, reply) =>
+    answerNotFound(webRoot, request, reply, defaultDevBaseUrl),
+  );
 }
 
-function answerNotFound(webRoot: string, request: FastifyRequest, reply: FastifyReply) {
+function answerNotFound(
+  webRoot: string,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  defaultDevBaseUrl: string | undefined,
+) {
   if (isApiPath(request)) return answerUnknownApiPath(request, reply);
   const pathname = request.url.split('?', 1)[0];
   // Page routes of the single-page app get its index; a missing file stays a 404.
   const isPage =
     (request.method === 'GET' || request.method === 'HEAD') &&
     !pathname.startsWith('/static/') &&
-    path.extname(pathname) === '';
+    (path.extname(pathname) === '' || pathname === '/index.html');
   if (!isPage) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-  if (!existsSync(path.join(webRoot, 'index.html'))) {
+  const indexFile = path.join(webRoot, 'index.html');
+  if (!existsSync(indexFile)) {
     return reply
       .type('text/plain; charset=utf-8')
       .send(
         `There is no web build in ${webRoot}. Run "npx expo export --platform web", then reload.`,
       );
   }
-  return reply.sendFile('index.html');
+  const page = withOwnBaseUrls(
+    readFileSync(indexFile, 'utf8'),
+    ownBaseUrls(request.server, defaultDevBaseUrl),
+  );
+  // Revalidated on every load, so the check must be cheap: a matching ETag is answered empty.
+  const etag = `"${createHash('sha256').update(page).digest('base64url').slice(0, 22)}"`;
+  reply.header('cache-control', 'no-cache').header('etag', etag);
+  if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+  return reply.type('text/html; charset=utf-8').send(page);
 }

@@ -26,6 +26,11 @@ export interface Settings {
   publicUrl: string | undefined;
   /** The origins the app is served from, which alone get CORS allowance. */
   allowedOrigins: string[];
+  /**
+   * The development base URL as the repository's .env gives it, whatever the environment says:
+   * a web build made with it is a build for this back end.
+   */
+  defaultDevBaseUrl: string | undefined;
   sessionSeconds: number;
   /** Logins per client address and minute. */
   loginsPerMinute: number;
@@ -56,6 +61,7 @@ export function loadSettings(
     port,
     host: get('HOST') ?? defaultHost,
     publicUrl: publicUrl === undefined ? undefined : originOf('VARNELO_PUBLIC_URL', publicUrl),
+    defaultDevBaseUrl: fromFile.EXPO_PUBLIC_DEV_BASE_URL?.trim() || undefined,
     allowedOrigins: appOrigins(
       [get('EXPO_PUBLIC_DEV_BASE_URL'), get('EXPO_PUBLIC_PROD_BASE_URL'), publicUrl],
       port,

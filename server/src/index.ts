@@ -41,6 +41,7 @@ async function main(): Promise<void> {
     logger: settings.log,
     accountToken: settings.accountToken,
     allowedOrigins: settings.allowedOrigins,
+    defaultDevBaseUrl: settings.defaultDevBaseUrl,
     publicUrl: settings.publicUrl,
     sessionSeconds: settings.sessionSeconds,
     loginsPerMinute: settings.loginsPerMinute,

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 
@@ -27,4 +27,36 @@ function lanAddress(): string | undefined {
       if (info.family === 'IPv4' && !info.internal) return info.address;
   }
   return undefined;
+}
+
+/** Where the served index names the base URLs that mean us. */
+export const ownBaseUrlsMeta = 'varnelo-dev-back-end';
+
+/**
+ * The base URLs a web build may have been made with that mean this server: the development
+ * address of .env (a default build is a build for us, whichever port we were moved to), each
+ * loopback name with our port, and our public origin. The app calls a build made for one of them
+ * at the origin the page came from, so that nothing it sends is cross-site; a build made for
+ * anything else keeps calling that.
+ */
+export function ownBaseUrls(app: FastifyInstance, defaultDevBaseUrl: string | undefined): string[] {
+  const names = new Set<string>();
+  if (defaultDevBaseUrl) names.add(defaultDevBaseUrl);
+  const address = app.server.address();
+  if (address !== null && typeof address !== 'string') {
+    for (const host of ['localhost', '127.0.0.1', '[::1]'])
+      names.add(`http://${host}:${address.port}`);
+  }
+  names.add(app.publicOrigin());
+  return [...names];
+}
+
+/** The index page with our base URLs written into its head, where the app reads them. */
+export function withOwnBaseUrls(page: string, baseUrls: string[]): string {
+  const content = baseUrls.join(' ').replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
+  const meta = `<meta name="${ownBaseUrlsMeta}" content="${content}">`;
+  const head = /<head(?:\s[^>]*)?>/i.exec(page);
+  if (head === null) return page;
+  const at = head.index + head[0].length;
+  return page.slice(0, at) + meta + page.slice(at);
 }

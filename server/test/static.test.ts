@@ -5,8 +5,9 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import zlib from 'node:zlib';
 
-import { tempDir } from './support';
+import { listeningApp, tempDir } from './support';
 import { buildApp, cacheControlFor } from '../src/app';
+import { ownBaseUrlsMeta } from '../src/urls';
 
 const indexHtml = '<!doctype html><div id="root"></div>';
 
@@ -145,6 +146,54 @@ describe('compressed and cached delivery', () => {
     const body = raw ? decode[String(raw)](res.rawPayload).toString() : res.body;
     assert.match(body, /"code":40000/);
     assert.equal(res.headers['cache-control'], undefined);
+  });
+});
+
+describe('the served index names the base URLs that mean us', () => {
+  const dir = tempDir();
+  const webRoot = path.join(dir, 'dist');
+  mkdirSync(webRoot);
+  const indexFile = path.join(webRoot, 'index.html');
+  writeFileSync(indexFile, '<!doctype html><html lang="zh"><head><title>V</title></head></html>');
+  const server = listeningApp({
+    dbFile: path.join(dir, 'db.sqlite'),
+    webRoot,
+    accountToken: 't',
+    defaultDevBaseUrl: 'http://localhost:8088',
+  });
+  const names = (page: string) => {
+    const found = new RegExp(`<head><meta name="${ownBaseUrlsMeta}" content="([^"]*)">`).exec(page);
+    return found?.[1].split(' ');
+  };
+
+  test('on every page route', async () => {
+    const port = new URL(server.origin).port;
+    for (const url of ['/', '/index.html', '/pageJobInformationDetail?arg=259']) {
+      const res = await fetch(server.origin + url);
+      assert.equal(res.status, 200, url);
+      assert.deepEqual(
+        names(await res.text())?.sort(),
+        [
+          'http://127.0.0.1:' + port,
+          'http://[::1]:' + port,
+          'http://localhost:' + port,
+          'http://localhost:8088',
+        ],
+        url,
+      );
+    }
+  });
+
+  test('an unchanged index is answered by its ETag alone; a rebuilt one in full', async () => {
+    const first = await fetch(server.origin + '/pageLogin');
+    const etag = first.headers.get('etag') ?? '';
+    assert.match(etag, /^".+"$/);
+    const again = await fetch(server.origin + '/', { headers: { 'if-none-match': etag } });
+    assert.equal(again.status, 304);
+    writeFileSync(indexFile, '<!doctype html><html><head><title>W</title></head></html>');
+    const rebuilt = await fetch(server.origin + '/', { headers: { 'if-none-match': etag } });
+    assert.equal(rebuilt.status, 200);
+    assert.match(await rebuilt.text(), /<title>W<\/title>/);
   });
 });
 

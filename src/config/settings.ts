@@ -1,5 +1,6 @@
 // Every deployment setting is read here and nowhere else. Expo inlines
 // EXPO_PUBLIC_* variables at build time, so each must be spelled out in full.
+import { servedBaseUrl } from './servedBaseUrl';
 
 function text(value: string | undefined, fallback = ''): string {
   return value === undefined || value === '' ? fallback : value;
@@ -17,13 +18,24 @@ function positiveInt(value: string | undefined, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
+/** A URL under `base` moved under `movedBase`; any other URL as it is. */
+function movedUnder(url: string, base: string, movedBase: string): string {
+  return base !== '' && url.startsWith(base + '/') ? movedBase + url.slice(base.length) : url;
+}
+
+const devBaseUrl = text(process.env.EXPO_PUBLIC_DEV_BASE_URL);
+// On the web, a build served by the development back end it was made for calls that back end
+// (and its geocoding stand-in) at the page's own origin.
+const servedDevBaseUrl = servedBaseUrl(devBaseUrl);
+
 export const Settings = {
   isDebug: text(process.env.EXPO_PUBLIC_IS_DEBUG) === 'true',
-  devBaseUrl: text(process.env.EXPO_PUBLIC_DEV_BASE_URL),
+  devBaseUrl: servedDevBaseUrl,
   prodBaseUrl: text(process.env.EXPO_PUBLIC_PROD_BASE_URL),
-  geocodingBaseUrl: text(
-    process.env.EXPO_PUBLIC_GEOCODING_BASE_URL,
-    'https://api.map.baidu.com/geocoding/v3/?',
+  geocodingBaseUrl: movedUnder(
+    text(process.env.EXPO_PUBLIC_GEOCODING_BASE_URL, 'https://api.map.baidu.com/geocoding/v3/?'),
+    devBaseUrl,
+    servedDevBaseUrl,
   ),
   geocodingAk: text(process.env.EXPO_PUBLIC_GEOCODING_AK),
   geocodingMcode: text(process.env.EXPO_PUBLIC_GEOCODING_MCODE),
