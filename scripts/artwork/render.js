@@ -77,7 +77,9 @@ function pngOf(pic, img) {
   const UPNG = require('upng-js');
   const rgba = PNG.sync.read(png).data;
   const bytes = new Uint8Array(rgba).buffer;
-  return Buffer.from(UPNG.encode([bytes], img.width, img.height, pic.palette));
+  return require('node:buffer').Buffer.from(
+    UPNG.encode([bytes], img.width, img.height, pic.palette),
+  );
 }
 
 async function encode(pic, img) {
