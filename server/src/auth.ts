@@ -1,6 +1,7 @@
+import type { Statement } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { User } from './db';
+import type { Db, User } from './db';
 import { Codes, fail } from './envelope';
 
 declare module 'fastify' {
@@ -14,15 +15,21 @@ declare module 'fastify' {
   }
 }
 
+// Every request looks its session up, so the statement is prepared once per data file.
+const sessionQueries = new WeakMap<Db, Statement>();
+
 /** The user of a live session: the configured account's, or a login's younger than its "expire". */
 export function userByToken(request: FastifyRequest, token: string): User | undefined {
   const { db, now, sessionSeconds } = request.server;
-  return db
-    .prepare(
+  let statement = sessionQueries.get(db);
+  if (statement === undefined) {
+    statement = db.prepare(
       `SELECT users.* FROM sessions JOIN users ON users.recruit_user_id = sessions.user_id
         WHERE sessions.token = @token AND (sessions.lasting = 1 OR sessions.created_at > @since)`,
-    )
-    .get({ token, since: now() - sessionSeconds * 1000 }) as User | undefined;
+    );
+    sessionQueries.set(db, statement);
+  }
+  return statement.get({ token, since: now() - sessionSeconds * 1000 }) as User | undefined;
 }
 
 /** onRequest hook: runs before the body is read, so an expired session wins over a bad body. */
