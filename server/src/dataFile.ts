@@ -46,6 +46,7 @@ export const busyTimeoutMs = 250;
 export function openDataFile(file: string, modules: readonly BackEndModule[], now: number): Db {
   const ours = partVersions(modules);
   mkdirSync(path.dirname(file), { recursive: true });
+  if (!existsSync(file)) refuseLeftovers(file);
   if (!existsSync(file) || statSync(file).size === 0) {
     build(file, modules, now);
   } else {
@@ -184,6 +185,46 @@ function compareLegacy(file: string, sum: number, modules: readonly BackEndModul
   return { kind: 'older', written: `one data version for all parts, ${sum}; ours is ${ourSum}` };
 }
 
+/** What a rebuild leaves beside the data file while it runs, or an earlier version's did. */
+export const leftoverSuffixes = ['.next', '.old'] as const;
+
+/** --reset: the file, what SQLite keeps beside it, and whatever a rebuild left. */
+export function resetDataFile(file: string): void {
+  for (const f of [file, ...leftoverSuffixes.map((suffix) => file + suffix)]) deleteDatabase(f);
+}
+
+/**
+ * A rebuild cut short by an earlier version could leave the only copy of the users' rows
+ * beside a missing data file. Seeding afresh would bury them, so the start stops and says so.
+ */
+function refuseLeftovers(file: string): void {
+  const found = leftoverSuffixes.map((suffix) => file + suffix).filter((f) => existsSync(f));
+  if (found.length === 0) return;
+  throw new DataFileError(
+    `${file} is missing, but ${found.join(' and ')} ${found.length > 1 ? 'are' : 'is'} beside ` +
+      'it: left by a rebuild that was cut short, and holding the rows users wrote. Rename ' +
+      `${found.length > 1 ? 'one of them' : 'it'} to ${path.basename(file)} to use it, or ` +
+      'start with --reset to delete them and seed afresh.',
+  );
+}
+
+/**
+ * Moves what a server stopped without closing left in the file's WAL into the file itself, so
+ * that a file renamed into its place does not meet a WAL that is not its own.
+ */
+function foldInWal(file: string): void {
+  if (!existsSync(`${file}-wal`)) return;
+  const db = new Database(file, { timeout: busyTimeoutMs });
+  try {
+    db.pragma('wal_checkpoint(TRUNCATE)');
+  } finally {
+    db.close();
+  }
+  // Closing the last connection removes them; an empty leftover is not worth a fault.
+  rmSync(`${file}-wal`, { force: true });
+  rmSync(`${file}-shm`, { force: true });
+}
+
 /** Writes a fresh file beside the target, then puts it in the target's place. */
 function build(
   file: string,
@@ -207,7 +248,9 @@ function build(
     throw error;
   }
   db.close();
-  deleteDatabase(file);
+  if (existsSync(file)) foldInWal(file);
+  // A rename replaces the old file in one step: a start cut short at any point finds either
+  // the old file or the new one in its place.
   renameSync(next, file);
   if (old !== undefined) {
     console.warn(

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { type ChildProcess, spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -7,6 +9,7 @@ import { Writable } from 'node:stream';
 import { after, before } from 'node:test';
 
 import { type AppOptions, buildApp } from '../src/app';
+import { repoRoot } from '../src/config';
 
 /**
  * A fresh directory, removed after the enclosing file, suite or test. Call it there, not in
@@ -43,4 +46,44 @@ export function listeningApp(options: AppOptions): { app: FastifyInstance; origi
   });
   after(() => server.app?.close());
   return server;
+}
+
+/** Starts the CLI and resolves with its address once it has printed it. */
+export async function start(
+  args: string[],
+  env: NodeJS.ProcessEnv,
+): Promise<{ child: ChildProcess; address: string }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/index.ts', ...args], {
+    cwd: repoRoot,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const address = await new Promise<string>((resolve, reject) => {
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk;
+      const match = /^Varnelo is running at (http:\/\/127\.0\.0\.1:\d+)\n/.exec(output);
+      if (match) resolve(match[1]);
+    });
+    child.stderr!.on('data', (chunk: Buffer) => (output += chunk));
+    child.on('exit', (code) => reject(new Error(`exited with ${code}: ${output}`)));
+  });
+  return { child, address };
+}
+
+/** Starts the CLI on a data file it must refuse; resolves with its exit code and message. */
+export async function refusedStart(dbFile: string): Promise<{ code: number; stderr: string }> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/src/index.ts', '--db', dbFile],
+    {
+      cwd: repoRoot,
+      env: { ...process.env, PORT: '0' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  let stderr = '';
+  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk));
+  const [code] = (await once(child, 'exit')) as [number];
+  return { code, stderr };
 }
