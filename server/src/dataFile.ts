@@ -1,5 +1,7 @@
 import Database from 'better-sqlite3';
 import {
+  accessSync,
+  constants,
   copyFileSync,
   existsSync,
   mkdirSync,
@@ -45,7 +47,7 @@ export const busyTimeoutMs = 250;
  */
 export function openDataFile(file: string, modules: readonly BackEndModule[], now: number): Db {
   const ours = partVersions(modules);
-  mkdirSync(path.dirname(file), { recursive: true });
+  requireWritable(file);
   if (!existsSync(file)) refuseLeftovers(file);
   if (!existsSync(file) || statSync(file).size === 0) {
     build(file, modules, now);
@@ -187,6 +189,44 @@ function compareLegacy(file: string, sum: number, modules: readonly BackEndModul
 
 /** What a rebuild leaves beside the data file while it runs, or an earlier version's did. */
 export const leftoverSuffixes = ['.next', '.old'] as const;
+
+const writable = (target: string) => {
+  try {
+    accessSync(target, constants.W_OK);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * SQLite opens a file it may not write read-only, and fails only at the first write, having
+ * left side files that the next start cannot write either. So nothing is opened before the
+ * file, what SQLite left beside it, and its folder (where the side files and a rebuild go)
+ * are known to be writable.
+ */
+function requireWritable(file: string): void {
+  const folder = path.dirname(file);
+  try {
+    mkdirSync(folder, { recursive: true });
+  } catch (error) {
+    throw new DataFileError(
+      `${file} cannot be created: its folder ${folder} cannot be made (${(error as Error).message}).`,
+    );
+  }
+  const missing = ['', '-wal', '-shm']
+    .map((suffix) => file + suffix)
+    .filter((f) => existsSync(f) && !writable(f))
+    .map((f) => `write permission on ${f === file ? 'the file' : f}`);
+  if (!writable(folder)) {
+    missing.push(`write permission on its folder ${folder}, where SQLite keeps files beside it`);
+  }
+  if (missing.length === 0) return;
+  throw new DataFileError(
+    `${file} cannot be used: this server lacks ${missing.join(' and ')}. ` +
+      'Mend the permissions, or name another file with --db, and start again.',
+  );
+}
 
 /** --reset: the file, what SQLite keeps beside it, and whatever a rebuild left. */
 export function resetDataFile(file: string): void {

@@ -48,15 +48,23 @@ export function listeningApp(options: AppOptions): { app: FastifyInstance; origi
   return server;
 }
 
+/** Whom a started server runs as; by default the tests' own user. */
+export interface User {
+  uid?: number;
+  gid?: number;
+}
+
 /** Starts the CLI and resolves with its address once it has printed it. */
 export async function start(
   args: string[],
   env: NodeJS.ProcessEnv,
+  as: User = {},
 ): Promise<{ child: ChildProcess; address: string }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/index.ts', ...args], {
     cwd: repoRoot,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
+    ...as,
   });
   let output = '';
   const address = await new Promise<string>((resolve, reject) => {
@@ -72,7 +80,10 @@ export async function start(
 }
 
 /** Starts the CLI on a data file it must refuse; resolves with its exit code and message. */
-export async function refusedStart(dbFile: string): Promise<{ code: number; stderr: string }> {
+export async function refusedStart(
+  dbFile: string,
+  as: User = {},
+): Promise<{ code: number; stderr: string }> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'server/src/index.ts', '--db', dbFile],
@@ -80,6 +91,7 @@ export async function refusedStart(dbFile: string): Promise<{ code: number; stde
       cwd: repoRoot,
       env: { ...process.env, PORT: '0' },
       stdio: ['ignore', 'pipe', 'pipe'],
+      ...as,
     },
   );
   let stderr = '';
