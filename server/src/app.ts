@@ -30,15 +30,18 @@ import {
   answerClientError,
   answerUnknownApiPath,
   envelopeTextRefusals,
+  hostnamesOf,
   isApiPath,
   isUnknownApiPath,
+  refuseForeignHosts,
   refuseForeignWrites,
+  requestPath,
 } from './guards';
 import { modules as allModules } from './modules';
 import { defaultFeedbackPerMinute } from './modules/mine';
 import { tokenQuery, validationOptions } from './schemas';
 import { bindAccountToken } from './seed';
-import { listeningOrigin } from './urls';
+import { listeningHostnames, listeningOrigin } from './urls';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -138,6 +141,21 @@ export function buildApp(options: AppOptions): FastifyInstance {
   // Our own pages are served from wherever we listen, whichever origins are configured.
   const configured = new Set(origins);
   const isOwnOrigin = (origin: string) => configured.has(origin) || origin === app.publicOrigin();
+  // Our host names: the configured ones, and the addresses we listen on once we do.
+  const configuredNames = hostnamesOf(publicUrl === undefined ? origins : [...origins, publicUrl]);
+  let ownNames: Set<string> | undefined;
+  app.addHook(
+    'onRequest',
+    refuseForeignHosts(() => {
+      if (ownNames !== undefined) return ownNames;
+      const address = app.server.address();
+      const names = new Set([...configuredNames, ...hostnamesOf([app.publicOrigin()])]);
+      for (const name of listeningHostnames(address)) names.add(name);
+      // Before we listen (a test's injected request) there is no address to keep yet.
+      if (address !== null) ownNames = names;
+      return names;
+    }),
+  );
   const webRoot = options.webRoot ?? defaultWebRoot;
   // An unknown path is answered as soon as it is routed, so nobody can make us parse a body
   // that no route would read.
@@ -290,7 +308,7 @@ function serveFiles(app: FastifyInstance, webRoot: string): void {
 
 function answerNotFound(webRoot: string, request: FastifyRequest, reply: FastifyReply) {
   if (isApiPath(request)) return answerUnknownApiPath(request, reply);
-  const pathname = request.url.split('?', 1)[0];
+  const pathname = requestPath(request);
   // Page routes of the single-page app get its index; a missing file stays a 404.
   const isPage =
     (request.method === 'GET' || request.method === 'HEAD') &&
