@@ -185,6 +185,12 @@ function decoded(part: string): string | undefined {
 }
 
 /**
+ * "TOKEN", "token\0", "token " and the like: a name a parser or a later version might take for
+ * the token is redacted as the token is.
+ */
+const isTokenName = (name: string) => name.toLowerCase().replace(/[^a-z0-9]/g, '') === 'token';
+
+/**
  * Tokens are credentials: the log shows only enough of one to tell sessions apart. Names are
  * compared as the query parser reads them, so "%74oken" is a token too; a name or value that
  * does not decode is not shown at all.
@@ -199,7 +205,7 @@ export function redactTokens(url: string): string {
     const rawName = equals < 0 ? pair : pair.slice(0, equals);
     const name = decoded(rawName);
     if (name === undefined) return '…';
-    if (name !== 'token' || equals < 0) return pair;
+    if (!isTokenName(name) || equals < 0) return pair;
     const value = decoded(pair.slice(equals + 1)) ?? '';
     return `token=${value.length <= 6 ? value : `${value.slice(0, 6)}…`}`;
   });
@@ -221,6 +227,8 @@ function loggerOptions(verbose: boolean, stream: NodeJS.WritableStream | undefin
   };
 }
 
+export const diskFullRefusal = 'the disk is full, nothing was stored';
+
 /** Fastify's own refusals of a body, in our words. */
 const fastifyRefusals: Record<string, string> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: notJsonRefusal,
@@ -240,6 +248,10 @@ function answerError(
   if (error.code?.startsWith('SQLITE_BUSY')) {
     // Someone else holds the data file; the client may simply ask again.
     return reply.code(200).send(fail(Codes.failed, 'the data is busy, try again'));
+  }
+  if (error.code === 'SQLITE_FULL') {
+    // Nothing was stored; the machine's owner has to make room first.
+    return reply.code(200).send(fail(Codes.failed, diskFullRefusal));
   }
   const refusal = fastifyRefusals[error.code ?? ''];
   if (refusal !== undefined) return reply.code(200).send(fail(Codes.failed, refusal));

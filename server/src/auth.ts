@@ -32,6 +32,8 @@ export function userByToken(request: FastifyRequest, token: string): User | unde
   return statement.get({ token, since: now() - sessionSeconds * 1000 }) as User | undefined;
 }
 
+export const repeatedTokenRefusal = 'the query names "token" more than once';
+
 /** onRequest hook: runs before the body is read, so an expired session wins over a bad body. */
 export async function checkToken(
   request: FastifyRequest,
@@ -40,6 +42,8 @@ export async function checkToken(
   // An unknown path is answered as such, token or not.
   if (request.routeOptions.config.auth === false || request.is404) return undefined;
   const { token } = request.query as { token?: unknown };
+  // Two tokens are a malformed request, not a lapsed session, which would sign the app out.
+  if (Array.isArray(token)) return reply.send(fail(Codes.failed, repeatedTokenRefusal));
   const user = typeof token === 'string' && token !== '' ? userByToken(request, token) : undefined;
   if (user === undefined) return reply.send(fail(Codes.loginExpired));
   request.user = user;

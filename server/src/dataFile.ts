@@ -131,20 +131,27 @@ function notOurs(file: string, why: string): DataFileError {
 }
 
 function recordedVersions(db: Db, file: string): Map<string, number> {
+  const found = new Map<string, number>();
   try {
     const rows = db.prepare('SELECT part, version FROM data_versions').all() as {
       part: unknown;
       version: unknown;
     }[];
-    const found = new Map<string, number>();
     for (const { part, version } of rows) {
       if (typeof part !== 'string' || !Number.isInteger(version)) throw new Error('bad row');
       found.set(part, version as number);
     }
-    return found;
   } catch {
     throw notOurs(file, 'it has no readable record of its versions');
   }
+  // No version of ours is below 0, so such a record was not written by any of them.
+  const negative = [...found].find(([, version]) => version < 0);
+  if (negative !== undefined) {
+    throw new DataFileError(
+      `${file} is damaged (it records ${negative[0]} version ${negative[1]}). ${resetHint}`,
+    );
+  }
+  return found;
 }
 
 /**

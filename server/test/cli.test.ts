@@ -39,6 +39,19 @@ test('without --reset, an unreadable data file stops the start with a message th
   assert.match(stderr, /garbage\.sqlite.*--reset/s);
 });
 
+test('a data file recording a core version below 0 is refused as damaged, and left as it was', async () => {
+  const dbFile = path.join(dir, 'negative.sqlite');
+  openDataFile(dbFile, modules, 0).close();
+  const db = new Database(dbFile);
+  db.exec(`UPDATE data_versions SET version = -5 WHERE part = 'core'`);
+  db.close();
+  const before = readFileSync(dbFile);
+  const { code, stderr } = await refusedStart(dbFile);
+  assert.equal(code, 1);
+  assert.match(stderr, /negative\.sqlite is damaged \(it records core version -5\).*--reset/s);
+  assert.deepEqual(readFileSync(dbFile), before);
+});
+
 test('a data file of a newer version stops the start, names --reset, and is left byte for byte', async () => {
   const dbFile = path.join(dir, 'newer.sqlite');
   openDataFile(dbFile, modules, 0).close();
