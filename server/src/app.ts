@@ -31,15 +31,18 @@ import {
   answerClientError,
   answerUnknownApiPath,
   envelopeTextRefusals,
+  hostnamesOf,
   isApiPath,
   isUnknownApiPath,
+  refuseForeignHosts,
   refuseForeignWrites,
+  requestPath,
 } from './guards';
 import { modules as allModules } from './modules';
 import { defaultFeedbackPerMinute } from './modules/mine';
 import { tokenQuery, validationOptions } from './schemas';
 import { bindAccountToken } from './seed';
-import { listeningOrigin, ownBaseUrls, withOwnBaseUrls } from './urls';
+import { listeningHostnames, listeningOrigin, ownBaseUrls, withOwnBaseUrls } from './urls';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -141,6 +144,21 @@ export function buildApp(options: AppOptions): FastifyInstance {
   // Our own pages are served from wherever we listen, whichever origins are configured.
   const configured = new Set(origins);
   const isOwnOrigin = (origin: string) => configured.has(origin) || origin === app.publicOrigin();
+  // Our host names: the configured ones, and the addresses we listen on once we do.
+  const configuredNames = hostnamesOf(publicUrl === undefined ? origins : [...origins, publicUrl]);
+  let ownNames: Set<string> | undefined;
+  app.addHook(
+    'onRequest',
+    refuseForeignHosts(() => {
+      if (ownNames !== undefined) return ownNames;
+      const address = app.server.address();
+      const names = new Set([...configuredNames, ...hostnamesOf([app.publicOrigin()])]);
+      for (const name of listeningHostnames(address)) names.add(name);
+      // Before we listen (a test's injected request) there is no address to keep yet.
+      if (address !== null) ownNames = names;
+      return names;
+    }),
+  );
   const webRoot = options.webRoot ?? defaultWebRoot;
   const defaultDevBaseUrl = options.defaultDevBaseUrl ?? loadSettings().defaultDevBaseUrl;
   // An unknown path is answered as soon as it is routed, so nobody can make us parse a body
@@ -171,6 +189,12 @@ function decoded(part: string): string | undefined {
 }
 
 /**
+ * "TOKEN", "token\0", "token " and the like: a name a parser or a later version might take for
+ * the token is redacted as the token is.
+ */
+const isTokenName = (name: string) => name.toLowerCase().replace(/[^a-z0-9]/g, '') === 'token';
+
+/**
  * Tokens are credentials: the log shows only enough of one to tell sessions apart. Names are
  * compared as the query parser reads them, so "%74oken" is a token too; a name or value that
  * does not decode is not shown at all.
@@ -185,7 +209,7 @@ export function redactTokens(url: string): string {
     const rawName = equals < 0 ? pair : pair.slice(0, equals);
     const name = decoded(rawName);
     if (name === undefined) return '…';
-    if (name !== 'token' || equals < 0) return pair;
+    if (!isTokenName(name) || equals < 0) return pair;
     const value = decoded(pair.slice(equals + 1)) ?? '';
     return `token=${value.length <= 6 ? value : `${value.slice(0, 6)}…`}`;
   });
@@ -207,6 +231,8 @@ function loggerOptions(verbose: boolean, stream: NodeJS.WritableStream | undefin
   };
 }
 
+export const diskFullRefusal = 'the disk is full, nothing was stored';
+
 /** Fastify's own refusals of a body, in our words. */
 const fastifyRefusals: Record<string, string> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: notJsonRefusal,
@@ -226,6 +252,10 @@ function answerError(
   if (error.code?.startsWith('SQLITE_BUSY')) {
     // Someone else holds the data file; the client may simply ask again.
     return reply.code(200).send(fail(Codes.failed, 'the data is busy, try again'));
+  }
+  if (error.code === 'SQLITE_FULL') {
+    // Nothing was stored; the machine's owner has to make room first.
+    return reply.code(200).send(fail(Codes.failed, diskFullRefusal));
   }
   const refusal = fastifyRefusals[error.code ?? ''];
   if (refusal !== undefined) return reply.code(200).send(fail(Codes.failed, refusal));
@@ -307,7 +337,7 @@ function answerNotFound(
   defaultDevBaseUrl: string | undefined,
 ) {
   if (isApiPath(request)) return answerUnknownApiPath(request, reply);
-  const pathname = request.url.split('?', 1)[0];
+  const pathname = requestPath(request);
   // Page routes of the single-page app get its index; a missing file stays a 404.
   const isPage =
     (request.method === 'GET' || request.method === 'HEAD') &&

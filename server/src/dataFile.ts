@@ -1,5 +1,7 @@
 import Database from 'better-sqlite3';
 import {
+  accessSync,
+  constants,
   copyFileSync,
   existsSync,
   mkdirSync,
@@ -45,7 +47,8 @@ export const busyTimeoutMs = 250;
  */
 export function openDataFile(file: string, modules: readonly BackEndModule[], now: number): Db {
   const ours = partVersions(modules);
-  mkdirSync(path.dirname(file), { recursive: true });
+  requireWritable(file);
+  if (!existsSync(file)) refuseLeftovers(file);
   if (!existsSync(file) || statSync(file).size === 0) {
     build(file, modules, now);
   } else {
@@ -128,20 +131,27 @@ function notOurs(file: string, why: string): DataFileError {
 }
 
 function recordedVersions(db: Db, file: string): Map<string, number> {
+  const found = new Map<string, number>();
   try {
     const rows = db.prepare('SELECT part, version FROM data_versions').all() as {
       part: unknown;
       version: unknown;
     }[];
-    const found = new Map<string, number>();
     for (const { part, version } of rows) {
       if (typeof part !== 'string' || !Number.isInteger(version)) throw new Error('bad row');
       found.set(part, version as number);
     }
-    return found;
   } catch {
     throw notOurs(file, 'it has no readable record of its versions');
   }
+  // No version of ours is below 0, so such a record was not written by any of them.
+  const negative = [...found].find(([, version]) => version < 0);
+  if (negative !== undefined) {
+    throw new DataFileError(
+      `${file} is damaged (it records ${negative[0]} version ${negative[1]}). ${resetHint}`,
+    );
+  }
+  return found;
 }
 
 /**
@@ -184,6 +194,84 @@ function compareLegacy(file: string, sum: number, modules: readonly BackEndModul
   return { kind: 'older', written: `one data version for all parts, ${sum}; ours is ${ourSum}` };
 }
 
+/** What a rebuild leaves beside the data file while it runs, or an earlier version's did. */
+export const leftoverSuffixes = ['.next', '.old'] as const;
+
+const writable = (target: string) => {
+  try {
+    accessSync(target, constants.W_OK);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * SQLite opens a file it may not write read-only, and fails only at the first write, having
+ * left side files that the next start cannot write either. So nothing is opened before the
+ * file, what SQLite left beside it, and its folder (where the side files and a rebuild go)
+ * are known to be writable.
+ */
+function requireWritable(file: string): void {
+  const folder = path.dirname(file);
+  try {
+    mkdirSync(folder, { recursive: true });
+  } catch (error) {
+    throw new DataFileError(
+      `${file} cannot be created: its folder ${folder} cannot be made (${(error as Error).message}).`,
+    );
+  }
+  const missing = ['', '-wal', '-shm']
+    .map((suffix) => file + suffix)
+    .filter((f) => existsSync(f) && !writable(f))
+    .map((f) => `write permission on ${f === file ? 'the file' : f}`);
+  if (!writable(folder)) {
+    missing.push(`write permission on its folder ${folder}, where SQLite keeps files beside it`);
+  }
+  if (missing.length === 0) return;
+  throw new DataFileError(
+    `${file} cannot be used: this server lacks ${missing.join(' and ')}. ` +
+      'Mend the permissions, or name another file with --db, and start again.',
+  );
+}
+
+/** --reset: the file, what SQLite keeps beside it, and whatever a rebuild left. */
+export function resetDataFile(file: string): void {
+  for (const f of [file, ...leftoverSuffixes.map((suffix) => file + suffix)]) deleteDatabase(f);
+}
+
+/**
+ * A rebuild cut short by an earlier version could leave the only copy of the users' rows
+ * beside a missing data file. Seeding afresh would bury them, so the start stops and says so.
+ */
+function refuseLeftovers(file: string): void {
+  const found = leftoverSuffixes.map((suffix) => file + suffix).filter((f) => existsSync(f));
+  if (found.length === 0) return;
+  throw new DataFileError(
+    `${file} is missing, but ${found.join(' and ')} ${found.length > 1 ? 'are' : 'is'} beside ` +
+      'it: left by a rebuild that was cut short, and holding the rows users wrote. Rename ' +
+      `${found.length > 1 ? 'one of them' : 'it'} to ${path.basename(file)} to use it, or ` +
+      'start with --reset to delete them and seed afresh.',
+  );
+}
+
+/**
+ * Moves what a server stopped without closing left in the file's WAL into the file itself, so
+ * that a file renamed into its place does not meet a WAL that is not its own.
+ */
+function foldInWal(file: string): void {
+  if (!existsSync(`${file}-wal`)) return;
+  const db = new Database(file, { timeout: busyTimeoutMs });
+  try {
+    db.pragma('wal_checkpoint(TRUNCATE)');
+  } finally {
+    db.close();
+  }
+  // Closing the last connection removes them; an empty leftover is not worth a fault.
+  rmSync(`${file}-wal`, { force: true });
+  rmSync(`${file}-shm`, { force: true });
+}
+
 /** Writes a fresh file beside the target, then puts it in the target's place. */
 function build(
   file: string,
@@ -207,7 +295,9 @@ function build(
     throw error;
   }
   db.close();
-  deleteDatabase(file);
+  if (existsSync(file)) foldInWal(file);
+  // A rename replaces the old file in one step: a start cut short at any point finds either
+  // the old file or the new one in its place.
   renameSync(next, file);
   if (old !== undefined) {
     console.warn(

@@ -7,9 +7,64 @@ import { Codes, fail } from './envelope';
 // What every request meets before any route: writes from other sites, unknown paths, and the
 // refusals that Node and the plugins answer in their own words.
 
+/**
+ * The request target as the router reads it. One in absolute form ("http://host/path?query",
+ * as sent to a proxy) is routed by its path, and names its host itself.
+ */
+export function requestTarget(url: string): { target: string; authority?: string } {
+  if (url.startsWith('/')) return { target: url };
+  const absolute = /^https?:\/\/([^/?#]*)([^#]*)$/i.exec(url);
+  if (absolute === null) return { target: url };
+  const [, authority, rest] = absolute;
+  return { authority, target: rest.startsWith('/') ? rest : `/${rest}` };
+}
+
+/** The path of the request, without its query, whatever form its target took. */
+export function requestPath(request: FastifyRequest): string {
+  return requestTarget(request.url).target.split('?', 1)[0];
+}
+
 export function isApiPath(request: FastifyRequest): boolean {
-  const pathname = request.url.split('?', 1)[0];
+  const pathname = requestPath(request);
   return pathname === '/kestro' || pathname.startsWith('/kestro/');
+}
+
+/** A host name as a browser's URL parser writes it, or undefined when it is none. */
+function hostnameOf(host: string): string | undefined {
+  // Nothing but a name or address and a port: no user part, path or spaces to hide behind.
+  if (!/^[a-z0-9.\-[\]:]+$/i.test(host)) return undefined;
+  try {
+    return new URL(`http://${host}`).hostname;
+  } catch {
+    return undefined;
+  }
+}
+
+const isLoopback = (hostname: string) =>
+  hostname === 'localhost' || hostname === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(hostname);
+
+export const foreignHostRefusal = 'this server answers only for its own host names';
+
+/**
+ * A page on another name that resolves to this machine (DNS rebinding) is the same origin as
+ * that name to the browser, so CORS cannot keep it from our answers; its requests name that
+ * host, and are refused. Loopback names are ours on any port, since the app may be served from
+ * any of them. ownNames gives the configured names and the addresses we listen on.
+ */
+export function refuseForeignHosts(ownNames: () => ReadonlySet<string>) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const host = requestTarget(request.url).authority ?? request.headers.host ?? '';
+    const hostname = hostnameOf(host);
+    if (hostname !== undefined && (isLoopback(hostname) || ownNames().has(hostname))) {
+      return undefined;
+    }
+    return reply.code(400).send(fail(Codes.failed, foreignHostRefusal));
+  };
+}
+
+/** The host names of these origins, as hostnameOf gives them. */
+export function hostnamesOf(origins: readonly string[]): string[] {
+  return origins.map((origin) => new URL(origin).hostname);
 }
 
 const readOnlyMethods = new Set(['GET', 'HEAD', 'OPTIONS']);
@@ -32,7 +87,7 @@ export function refuseForeignWrites(isOwnOrigin: (origin: string) => boolean) {
 
 /** An unknown /kestro path; answered as soon as the request is routed, its body unread. */
 export function answerUnknownApiPath(request: FastifyRequest, reply: FastifyReply) {
-  const pathname = request.url.split('?', 1)[0];
+  const pathname = requestPath(request);
   return reply.code(404).send(fail(Codes.failed, `no endpoint ${request.method} ${pathname}`));
 }
 

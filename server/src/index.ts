@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { buildApp } from './app';
 import { loadSettings } from './config';
-import { deleteDatabase } from './db';
+import { resetDataFile } from './dataFile';
 import { listeningOrigin } from './urls';
 
 const usage = `Usage: node --import tsx server/src/index.ts [--reset] [--db FILE]
@@ -32,7 +32,7 @@ async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
   const settings = loadSettings();
   const dbFile = args.db !== undefined ? path.resolve(args.db) : settings.dbFile;
-  if (args.reset) deleteDatabase(dbFile);
+  if (args.reset) resetDataFile(dbFile);
 
   const app = buildApp({
     dbFile,

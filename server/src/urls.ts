@@ -21,6 +21,19 @@ export function listeningOrigin(address: AddressInfo | string | null): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
 }
 
+/**
+ * The host names of the addresses we listen on, as a URL writes them: listening on every
+ * interface, every address of this machine.
+ */
+export function listeningHostnames(address: AddressInfo | string | null): string[] {
+  if (address === null || typeof address === 'string') return [];
+  const all = address.address === '0.0.0.0' || address.address === '::';
+  const addresses = all
+    ? Object.values(networkInterfaces()).flatMap((list) => (list ?? []).map((i) => i.address))
+    : [address.address];
+  return addresses.map((a) => (a.includes(':') ? `[${a}]` : a));
+}
+
 function lanAddress(): string | undefined {
   for (const list of Object.values(networkInterfaces())) {
     for (const info of list ?? [])

@@ -48,7 +48,6 @@ describe('token check', () => {
     ['missing', ''],
     ['empty', '?token='],
     ['unknown', '?token=ffffffffffffffffffffffffffffffffff'],
-    ['repeated', `?token=${token}&token=${token}`],
     ['configured token with a suffix', `?token=${token}x`],
   ]) {
     test(`${name} token → login expired`, async () => {

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import net from 'node:net';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { listeningApp, tempDir } from './support';
+import { listeningApp, rawRequest, tempDir } from './support';
 
 // Whatever refuses a request (Node, a plugin, the router), an API client reads the envelope.
 const dir = tempDir();
@@ -14,22 +13,7 @@ const server = listeningApp({
   timeouts: { request: 300, checkInterval: 100 },
 });
 
-/** Sends raw bytes and reads until the server closes, or for at most 2 s. */
-function raw(text: string): Promise<{ status: number; body: unknown }> {
-  return new Promise((resolve, reject) => {
-    const socket = net.connect(Number(new URL(server.origin).port), '127.0.0.1', () =>
-      socket.write(text),
-    );
-    let answer = '';
-    socket.on('data', (chunk) => (answer += chunk));
-    socket.on('error', reject);
-    socket.on('close', () => {
-      const [head, body = ''] = answer.split('\r\n\r\n');
-      resolve({ status: Number(head.split(' ')[1]), body: body === '' ? '' : JSON.parse(body) });
-    });
-    setTimeout(() => socket.end(), 2000).unref();
-  });
-}
+const raw = (text: string) => rawRequest(server.origin, text);
 
 const envelope = (message: string) => ({ code: 40000, data: null, message });
 
@@ -37,13 +21,15 @@ describe('refusals made before any route runs', () => {
   test('headers of 17 KB: 431', async () => {
     const big = `X-Padding: ${'a'.repeat(17 * 1024)}\r\n`;
     const answer = await raw(
-      `GET /kestro/user/info?token=${token} HTTP/1.1\r\nHost: a\r\n${big}\r\n`,
+      `GET /kestro/user/info?token=${token} HTTP/1.1\r\nHost: localhost\r\n${big}\r\n`,
     );
     assert.deepEqual(answer, { status: 431, body: envelope('the request headers are too large') });
   });
 
   test('headers that never end: 408 after the request time-out', async () => {
-    const answer = await raw(`GET /kestro/user/info?token=${token} HTTP/1.1\r\nHost: a\r\n`);
+    const answer = await raw(
+      `GET /kestro/user/info?token=${token} HTTP/1.1\r\nHost: localhost\r\n`,
+    );
     assert.deepEqual(answer, { status: 408, body: envelope('the request did not arrive in time') });
   });
 
@@ -66,7 +52,7 @@ describe('a path no API route takes is unknown, whatever the web build would mak
   ]) {
     test(pathname, async () => {
       const answer = await raw(
-        `GET ${pathname}?token=${token} HTTP/1.1\r\nHost: a\r\nConnection: close\r\n\r\n`,
+        `GET ${pathname}?token=${token} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`,
       );
       assert.deepEqual(answer, { status: 404, body: envelope(`no endpoint GET ${pathname}`) });
     });

@@ -40,9 +40,9 @@ function hold(text: string): Promise<{ ms: number; answer: string }> {
 
 test('a half-sent request loses its connection after the request time-out', async () => {
   for (const text of [
-    'GET /kestro/user/info?token=slow HTTP/1.1\r\nHost: a\r\n', // headers never end
+    'GET /kestro/user/info?token=slow HTTP/1.1\r\nHost: localhost\r\n', // headers never end
     // body never ends
-    'POST /kestro/feedback?token=slow HTTP/1.1\r\nHost: a\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{',
+    'POST /kestro/feedback?token=slow HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{',
   ]) {
     const { ms, answer } = await hold(text);
     assert.ok(ms < 1500, `${ms} ms`);
@@ -52,7 +52,7 @@ test('a half-sent request loses its connection after the request time-out', asyn
 
 test('an idle keep-alive connection is closed after the keep-alive time-out', async () => {
   const { ms, answer } = await hold(
-    'GET /kestro/user/info?token=slow HTTP/1.1\r\nHost: a\r\nConnection: keep-alive\r\n\r\n',
+    'GET /kestro/user/info?token=slow HTTP/1.1\r\nHost: localhost\r\nConnection: keep-alive\r\n\r\n',
   );
   assert.match(answer, /"code":20000/);
   assert.ok(ms < 1500, `${ms} ms`);

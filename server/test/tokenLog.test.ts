@@ -18,7 +18,7 @@ const server = listeningApp({
 
 const encoded = [...token].map((c) => `%${c.charCodeAt(0).toString(16)}`).join('');
 
-test('no spelling of the token that signs in shows it in the log', async () => {
+test('no spelling of the token, or of a name near it, shows it in the log', async () => {
   const queries = [
     `token=${token}`,
     `%74oken=${token}`,
@@ -31,6 +31,11 @@ test('no spelling of the token that signs in shows it in the log', async () => {
     const res = await fetch(`${server.origin}/kestro/user/info?${query}`);
     assert.equal(((await res.json()) as { code: number }).code, 20000, query);
   }
+  // Names that only come near it sign nobody in, and are kept from the log all the same.
+  const nearMisses = ['TOKEN', 'Token', 'token%00', 'token+', '%20token', 'to-ken', 'token[]'];
+  for (const name of nearMisses) {
+    await fetch(`${server.origin}/kestro/user/info?${name}=${token}`);
+  }
   const text = log.text();
   for (const secret of [token, token.slice(6), encoded.slice(18)]) {
     assert.ok(!text.includes(secret), `the log shows ${secret}`);
@@ -39,6 +44,6 @@ test('no spelling of the token that signs in shows it in the log', async () => {
   const shown = text.split('\n').filter((line) => line.includes('"url":"/kestro/user/info?'));
   assert.equal(
     shown.filter((line) => line.includes(`token=${token.slice(0, 6)}…`)).length,
-    queries.length,
+    queries.length + nearMisses.length,
   );
 });

@@ -245,21 +245,50 @@ export async function invitationCode(text: string): Promise<string> {
   return png.toString('base64');
 }
 
+/** How many users' pictures are kept; a user past it has theirs drawn again. */
+export const cachedCodes = 1000;
+
+/**
+ * Drawing a code takes milliseconds of the one thread every request shares, and its picture
+ * depends only on its text (the page and the user), so each is drawn once. A draw still under
+ * way is shared too, so a burst of asks for one user draws once.
+ */
+function codeCache(draw: (text: string) => Promise<string>) {
+  const pictures = new Map<string, Promise<string>>();
+  return (text: string): Promise<string> => {
+    let picture = pictures.get(text);
+    if (picture === undefined) {
+      if (pictures.size >= cachedCodes) pictures.delete(pictures.keys().next().value as string);
+      picture = draw(text);
+      pictures.set(text, picture);
+      // A failed draw is not kept, so the next ask tries again.
+      picture.catch(() => {
+        if (pictures.get(text) === picture) pictures.delete(text);
+      });
+    }
+    return picture;
+  };
+}
+
 function picture(request: FastifyRequest, path: string | null): string | null {
   return path === null ? null : absoluteUrl(request, path);
 }
 
 const routes: FastifyPluginAsync = async (app) => {
+  // Kept as the answer's text, so that an answer from the cache costs no more than the
+  // smallest request does.
+  const code = codeCache(async (text) => JSON.stringify(ok(await invitationCode(text))));
   const codeOptions = { schema: { body: invitationCodeBody } };
   type CodeRoute = { Body: { path: string; user_id?: number | null } };
-  app.post<CodeRoute>('/invite/code', codeOptions, async (request) => {
+  app.post<CodeRoute>('/invite/code', codeOptions, async (request, reply) => {
     const user = requireUser(request);
     const { path, user_id: userId } = request.body;
     // The code credits whoever asks for it: nobody can make a code that names someone else.
     if (typeof userId === 'number' && userId !== user.recruit_user_id) {
       throw new RequestError('"user_id" is not the signed-in user');
     }
-    return ok(await invitationCode(`${path}?scene=${user.recruit_user_id}`));
+    const answer = await code(`${path}?scene=${user.recruit_user_id}`);
+    return reply.type('application/json; charset=utf-8').send(answer);
   });
 
   app.get('/invite/summary', async (request) => {
