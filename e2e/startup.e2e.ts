@@ -62,6 +62,13 @@ test("the main screen's pictures are fetched while the launch screen shows, its 
   await expect
     .poll(() => ['base.', 'hour.', 'bottom/pin.', 'bottom/me_uncheck.'].every(picture))
     .toBe(true);
+  // The main screen is built behind it, laid out but out of sight and out of reach.
+  const list = page.getByTestId('job-list-base');
+  await expect
+    .poll(() => list.evaluate((el) => el.getBoundingClientRect().height))
+    .toBeGreaterThan(0);
+  await expect(list).toBeHidden();
+  await expect(page.getByTestId('launch-skip')).toBeVisible();
   expect(seen.filter((p) => p.startsWith('/kestro/'))).toEqual([]);
 });
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { startTransition, useEffect } from 'react';
 
 import { withScreens } from './lazyScreens';
 import { LaunchPage } from '../features/launch/LaunchPage';
@@ -17,15 +17,17 @@ export function LaunchRoute() {
     let alive = true;
     // Once the launch screen is on the screen: the main screen's pictures are fetched, so that
     // their answers are not handled in front of the list answers later, and with a token stored
-    // the main screen is built behind the launch screen (hidden, sending nothing), so that
-    // "跳过" only has to reveal it. Without a token it is never built: login comes next.
+    // the main screen is built and laid out behind the launch screen (out of sight, sending
+    // nothing), so that "跳过" only has to reveal it. Without a token it is never built: login comes next.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         void withScreens(async (s) => {
           if (!alive) return;
           warmPictures(s.mainScreenPictures());
-          if ((await hasLoginToken()) && alive) navigation.preload(Routers.main);
+          // A transition: the build yields to the countdown and to a tap on "跳过".
+          if ((await hasLoginToken()) && alive)
+            startTransition(() => navigation.preload(Routers.main));
         }).catch(() => undefined);
       }, 0);
     });

@@ -12,6 +12,7 @@ import { colors, fontSizes } from '../theme';
 import { Adapt } from '../theme/adapt';
 import { FirstDrawnContext } from '../ui/firstDrawn';
 import { imageFor } from '../ui/images';
+import { useScreenShown } from '../ui/screenShown';
 
 interface TabItem extends TabLook {
   page: React.ComponentType;
@@ -53,10 +54,13 @@ function useOpening(initialTab: number): Opening {
         : settle();
     return { initialTab, release, firstDrawn, settle: () => settle() };
   });
+  // Built behind the launch screen, the main screen's clock starts when it is shown.
+  const shown = useScreenShown();
   useEffect(() => {
+    if (!shown) return;
     const timer = setTimeout(opening.settle, RELEASE_AFTER_MS);
     return () => clearTimeout(timer);
-  }, [opening]);
+  }, [opening, shown]);
   return opening;
 }
 

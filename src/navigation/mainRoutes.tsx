@@ -1,22 +1,24 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { Activity, useState } from 'react';
+import React, { useState } from 'react';
 
 import { MainPage, tabItems } from './MainPage';
 import { prefetchHomeLists } from '../features/jobs/homePrefetch';
 import { fetchJobPage } from '../features/jobs/jobListApi';
 import { homePagePictures } from '../features/jobs/JobListPage';
 import { imageFor } from '../ui/images';
+import { ScreenShownContext } from '../ui/screenShown';
 
 /**
  * A main screen may be built behind the launch screen before it is shown. Until its route is
- * first focused it stays in a hidden Activity: rendered, but with no effect run, so it sends no
- * request and starts no timer. Once shown it stays visible, also under a page pushed on top.
+ * first focused it is laid out out of sight, so that showing it costs no layout, but it sends
+ * no request and starts no timer (see ScreenShownContext). Once shown it stays so, also under a
+ * page pushed on top.
  */
 function BuiltBehind({ children }: { children: React.ReactNode }) {
   const focused = useIsFocused();
   const [shown, setShown] = useState(focused);
   if (focused && !shown) setShown(true);
-  return <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>;
+  return <ScreenShownContext.Provider value={shown}>{children}</ScreenShownContext.Provider>;
 }
 
 export const MainOnHome = () => (

@@ -6,6 +6,7 @@ import type { BannerDetail } from '../entity/BannerDetails';
 import { colors, fontSizes } from '../theme';
 import { BannerCarousel } from './BannerCarousel';
 import { imageOrUrl } from './images';
+import { useScreenShown } from './screenShown';
 import { Text } from './Text';
 import { Adapt, SubpageAdapt } from '../theme/adapt';
 
@@ -114,6 +115,8 @@ function Swiper({ items, height, kind }: SwiperProps) {
 
   const [index, setIndex] = useState(0);
   const [swiped, setSwiped] = useState(false);
+  // Built behind another screen, the banner turns once it is shown.
+  const shown = useScreenShown();
   const pictures = useMemo(() => items.map((item) => pictureOf(item.path)), [items]);
   useEffect(() => {
     for (const p of pictures) if ('error' in p) debugLog('banner:', p.error);
@@ -168,7 +171,7 @@ function Swiper({ items, height, kind }: SwiperProps) {
           renderItem={renderItem}
           width={width}
           height={h}
-          autoplay={!swiped}
+          autoplay={!swiped && shown}
           autoplayInterval={BannerTiming.autoplayInterval}
           transition={BannerTiming.transition}
           onSnapToItem={setIndex}

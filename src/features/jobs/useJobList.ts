@@ -6,6 +6,7 @@ import { JobListController } from './jobListController';
 import { debugLog } from '../../config/debugLog';
 import { LocationService, requestLocationPermission } from '../../platform/location';
 import { clearLocation, getMemoryLocation, setLat, setlng } from '../../store/storedValues';
+import { useScreenShown } from '../../ui/screenShown';
 
 export const waitMs = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -16,7 +17,10 @@ export function useJobList(kind: string): JobListController {
     () => new JobListController(kind, (body) => takePrefetched(body) ?? fetchJobPage(body), redraw),
   );
 
+  // A page built behind the launch screen asks for nothing until it is shown.
+  const shown = useScreenShown();
   useEffect(() => {
+    if (!shown) return;
     const c = controller;
     c.start();
     if (!c.isHome) {
@@ -63,7 +67,7 @@ export function useJobList(kind: string): JobListController {
       location.stop();
       if (c.isHome) setTimeout(() => void clearLocation().catch(() => undefined), 0);
     };
-  }, [controller]);
+  }, [controller, shown]);
 
   return controller;
 }
