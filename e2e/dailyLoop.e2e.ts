@@ -1,10 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import Database from 'better-sqlite3';
 
 import { appSettings, listLaidOut, notFirstStart, seedPreferences } from './support';
 
 const env = appSettings();
 const token = env.EXPO_PUBLIC_ACCOUNT_TOKEN;
 const signedIn = { ...notFirstStart, token: { t: 'text' as const, v: token } };
+// The test server's data file (see playwright.config.ts).
+const dbFile = 'server/data/e2e.sqlite';
 
 interface ListAsk {
   sort_type?: number;
@@ -171,10 +174,20 @@ async function backEnd<T>(page: Page, path: string, body?: object): Promise<T> {
 }
 
 test.describe('every list scrolls inside its pager', () => {
+  const cleanUps: (() => void)[] = [];
+  test.afterEach(() => cleanUps.splice(0).forEach((clean) => clean()));
+
   test('17 sign-ups: the last is reached by the wheel and by a drag, and stays after its job and back', async ({
     page,
   }) => {
-    // The seed holds a few sign-ups; more are made the way the app makes them.
+    // The seed holds a few sign-ups; more are made the way the app makes them, and taken away
+    // afterwards, so that the other tests see the seeded ones.
+    const since = Date.now();
+    cleanUps.push(() => {
+      const db = new Database(dbFile, { fileMustExist: true });
+      db.prepare('DELETE FROM job_signs WHERE created_at >= ?').run(since);
+      db.close();
+    });
     let have = (await backEnd<unknown[]>(page, 'mine/sign')).length;
     for (let job = 1; have < 17; job++) {
       const res = await page.request.post(`/kestro/job/sign?token=${encodeURIComponent(token)}`, {
