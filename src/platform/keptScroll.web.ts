@@ -80,8 +80,9 @@ export function keepScrollOffsets(): () => void {
 
   const onScroll = (e: Event) => {
     const el = e.target;
-    // A scroll of a hidden box, or before its offset is back, is not the user's place.
-    if (!(el instanceof Element) || !shown(el)) return;
+    // A hidden box, or one whose offset is not back yet, is not at the user's place. (Whether it
+    // is hidden comes from the size observer: asking the layout here would force one per step.)
+    if (!(el instanceof Element)) return;
     const k = kept.get(el);
     if (k === undefined) {
       kept.set(el, { left: el.scrollLeft, top: el.scrollTop, hidden: false, restoring: false });
