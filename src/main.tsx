@@ -11,6 +11,7 @@ import { pageObjects, routers } from './navigation/routeTable';
 import { AppFrame } from './platform/appFrame';
 import { MA_SHAN_ZHENG, loadMaShanZheng } from './platform/fonts';
 import { whenIdle } from './platform/idle';
+import { keepScrollOffsets } from './platform/keptScroll';
 import { BD09LL_COORD_TYPE, setCoordType } from './platform/mapSdk';
 import { Global, PageObjects } from './platform/navigator';
 import { setupLocator } from './platform/phoneService';
@@ -80,6 +81,8 @@ export function AppRoot({ boot }: { boot: Boot }) {
   const firstScreen = boot.firstStart ? PageObjects.splash : PageObjects.launch;
   // The other screens are fetched while the first one is looked at.
   useEffect(() => whenIdle(() => void preloadScreens(), PRELOAD_AFTER_MS), []);
+  // A list under a pushed page is found where it was left.
+  useEffect(() => keepScrollOffsets(), []);
   return (
     <SafeAreaProvider>
       <FontFamilyContext.Provider value={boot.fontFamily}>

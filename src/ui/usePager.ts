@@ -1,5 +1,10 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView,
+} from 'react-native';
 
 /** How far (in points) an offset may sit from a page's edge and still count as that page. */
 const SETTLED = 2;
@@ -63,4 +68,19 @@ export function usePager(count: number, pageWidth: number, initial = 0) {
   } as const;
 
   return { ref, index, goTo, onScroll, pagerProps };
+}
+
+/**
+ * The box of a pager's pages, measured from the pager (`onLayout`): `width` until it is known.
+ * A page given the pager's height holds its list to the screen, so the list scrolls by itself;
+ * a page of its content's height is clipped by the pager, and nothing scrolls it.
+ */
+export function usePageBox(width: number) {
+  const [box, setBox] = useState<{ width: number; height?: number }>({ width });
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    if (w > 0 && h > 0)
+      setBox((b) => (b.width === w && b.height === h ? b : { width: w, height: h }));
+  }, []);
+  return { box, onLayout };
 }

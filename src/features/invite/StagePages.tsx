@@ -1,12 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FeeRecordEntry } from './FeeRecordEntry';
 import { getInvitationStates } from './inviteApi';
@@ -16,6 +10,7 @@ import { Adapt } from '../../theme/adapt';
 import { ListLoadView } from '../../ui/LoadView';
 import { MySignUpAdapter } from '../../ui/mySignUpAdapter';
 import { TabBar } from '../../ui/TabBar';
+import { usePageBox, usePager } from '../../ui/usePager';
 
 /** The "step" each stage tab asks for, in the order of the tab labels. */
 export const STAGE_STEPS: readonly number[] = [0, 1, 2];
@@ -27,25 +22,15 @@ export function StagePages() {
     useLoad(() => getInvitationStates(STAGE_STEPS[1])),
     useLoad(() => getInvitationStates(STAGE_STEPS[2])),
   ];
-  const [index, setIndex] = useState(0);
-  const pager = useRef<ScrollView>(null);
-  const W = Adapt.screenW;
-
-  const choose = (i: number) => {
-    setIndex(i);
-    pager.current?.scrollTo({ x: i * W, animated: true });
-  };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / W);
-    if (page !== index && page >= 0 && page < STAGE_STEPS.length) setIndex(page);
-  };
+  const { box, onLayout } = usePageBox(Adapt.screenW);
+  const pager = usePager(STAGE_STEPS.length, box.width);
 
   return (
     <View style={styles.flex}>
       <TabBar
         labels={MySignUpAdapter.invitationTabNamesV100_2}
-        selected={index}
-        onSelect={choose}
+        selected={pager.index}
+        onSelect={pager.goTo}
         testIDPrefix="stage-tab-"
         style={styles.stageTabs}
         tabStyle={styles.stageTab}
@@ -54,17 +39,9 @@ export function StagePages() {
         indicatorStyle={styles.underline}
         selectedIndicatorStyle={styles.selectedUnderline}
       />
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        style={styles.flex}
-      >
+      <ScrollView {...pager.pagerProps} onLayout={onLayout} style={styles.flex}>
         {loads.map((load, i) => (
-          <View key={i} style={{ width: W }} testID={`stage-list-${i}`}>
+          <View key={i} style={box} testID={`stage-list-${i}`}>
             <ListLoadView state={load.state} onReload={load.reload}>
               {(records) => (
                 <FlashList

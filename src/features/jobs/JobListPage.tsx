@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useEndOfList } from './endOfList';
@@ -73,7 +73,7 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
   const onSubmit = useCallback((t: string) => c.submitSearch(t), [c]);
   const openFilter = useCallback(() => setFilterOpen(true), []);
 
-  const { onEndScroll, dragProps } = useEndOfList(() => {
+  const { onEndScroll, dragProps, contentSwapped } = useEndOfList(() => {
     if (c.tabs[c.currentTab].phase.kind === 'ready') void c.loadMoreTrigger(waitMs);
   });
 
@@ -122,6 +122,15 @@ export function JobListPage({ kind, borderlessSearch = false }: Props) {
     !(c.currentTab === TAB_NEARBY && c.nearbyUnavailable) &&
     tab.phase.kind === 'ready' &&
     tab.jobs.length > 0;
+  // Another tab's rows, or a new first page in place of longer ones: the list may land at its
+  // end by itself, which must not count as a drag.
+  const shownCount = showEntries ? tab.jobs.length : 0;
+  const shown = useRef({ tab: c.currentTab, count: shownCount });
+  useLayoutEffect(() => {
+    const before = shown.current;
+    if (before.tab !== c.currentTab || shownCount < before.count) contentSwapped();
+    shown.current = { tab: c.currentTab, count: shownCount };
+  });
   const rows: Row[] = [
     { key: 'header', type: 'header' },
     { key: 'tabbar', type: 'tabbar' },

@@ -8,7 +8,7 @@ const at = (offset: number, contentHeight = 4000): ListMetrics => ({
 });
 const END = 4000 - H;
 
-type Step = ['scroll', number, number?] | ['drag'] | ['onward'];
+type Step = ['scroll', number, number?] | ['drag'] | ['onward'] | ['swap'];
 
 /** Runs the steps and lists the ones that asked for the next page. */
 function asks(steps: Step[]): number[] {
@@ -20,7 +20,9 @@ function asks(steps: Step[]): number[] {
         ? rule.scrolled(at(step[1], step[2]))
         : step[0] === 'drag'
           ? (rule.dragStarted(), false)
-          : rule.draggedOnward();
+          : step[0] === 'swap'
+            ? (rule.contentSwapped(), false)
+            : rule.draggedOnward();
     if (yes) asked.push(i);
   });
   return asked;
@@ -81,6 +83,21 @@ describe('a drag past the end of the list', () => {
       [],
     ],
     ['a drag before any scroll report asks nothing', [['drag'], ['onward']], []],
+    [
+      'shorter rows swapped in under a deep offset land at their end and ask nothing',
+      [['drag'], ['scroll', 3000], ['swap'], ['scroll', 1500 - H, 1500], ['onward']],
+      [],
+    ],
+    [
+      'after a swap, the next drag at the end asks',
+      [['swap'], ['scroll', 1500 - H, 1500], ['drag'], ['onward']],
+      [3],
+    ],
+    [
+      'after a swap, leaving the end and coming back asks',
+      [['swap'], ['scroll', 1500 - H, 1500], ['scroll', 200, 1500], ['scroll', 1500 - H, 1500]],
+      [3],
+    ],
   ])('%s', (_, steps, expected) => {
     expect(asks(steps)).toEqual(expected);
   });

@@ -23,18 +23,22 @@ function atEnd(m: ListMetrics): boolean {
  * reach the last row and was not asked again when it got there later). A list sitting at its end
  * sends no more scroll reports, so a new drag there is seen from the drag itself. Each drag asks
  * at most once for a content height; the controller's wait and loading flag keep it to one
- * request at a time.
+ * request at a time. When the page swaps the rows for shorter ones (another tab, a new first
+ * page), the list lands at its end by itself: that is no one's drag, so nothing is asked until
+ * the user drags again or scrolls away from the end.
  */
 export class EndOfListRule {
   private metrics: ListMetrics | undefined;
   private drag = 0;
   private askedFor: string | undefined;
+  private swapped = false;
 
   /** A scroll report; true when it should ask for the next page now. */
   scrolled(m: ListMetrics): boolean {
     this.metrics = m;
     if (!atEnd(m)) {
       this.askedFor = undefined;
+      this.swapped = false;
       return false;
     }
     return this.ask(m);
@@ -43,6 +47,12 @@ export class EndOfListRule {
   /** A finger went down on the list, a native drag began, or a wheel turned. */
   dragStarted(): void {
     this.drag += 1;
+    this.swapped = false;
+  }
+
+  /** The page put other rows in the list: the reports that follow are not the user's. */
+  contentSwapped(): void {
+    this.swapped = true;
   }
 
   /** A drag towards the end was made; true when the list sits at its end and should ask. */
@@ -53,7 +63,7 @@ export class EndOfListRule {
 
   private ask(m: ListMetrics): boolean {
     // A short list that fits on the screen sits at its end at offset 0: that is not a drag.
-    if (m.offset <= 0) return false;
+    if (m.offset <= 0 || this.swapped) return false;
     const key = `${this.drag}:${m.contentHeight}`;
     if (this.askedFor === key) return false;
     this.askedFor = key;
@@ -112,5 +122,6 @@ export function useEndOfList(onAsk: () => void) {
       },
     };
   }, [onEndScroll, rule]);
-  return { onEndScroll, dragProps };
+  const contentSwapped = useCallback(() => rule.contentSwapped(), [rule]);
+  return { onEndScroll, dragProps, contentSwapped };
 }

@@ -116,4 +116,16 @@ it('counts what the user sees and refuses the 301st character, an emoji whole', 
   fireEvent.changeText(field(), full + '😀');
   expect(field().props.value).toBe(full);
   expect(counter()).toBe('300/300');
+
+  // Typed into the full field, at its start or its end: refused, the last emoji kept.
+  for (const typed of ['X' + full, full + 'X']) {
+    fireEvent.changeText(field(), typed);
+    expect(field().props.value).toBe(full);
+  }
+  expect(counter()).toBe('300/300');
+  // A deletion is taken, and a paste into the room left is cut to fit.
+  fireEvent.changeText(field(), full.slice(0, -2));
+  expect(counter()).toBe('299/300');
+  fireEvent.changeText(field(), '粘贴' + full.slice(0, -2));
+  expect(field().props.value).toBe('粘贴' + '字'.repeat(298));
 });

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { adviceLength, limitAdvice } from './adviceText';
+import { adviceLength, changedAdvice } from './adviceText';
 import { sendFeedback } from './feedbackApi';
 import { debugLog } from '../../config/debugLog';
 import { showToast } from '../../platform/toast';
@@ -141,7 +141,9 @@ export function FeedbackPage() {
             accessibilityLabel="反馈建议"
             value={content}
             // The field's own maxLength counts UTF-16 units: an emoji would count twice.
-            onChangeText={(text) => setContent(limitAdvice(text, MAX_ADVICE_LENGTH))}
+            onChangeText={(text) =>
+              setContent((now) => changedAdvice(now, text, MAX_ADVICE_LENGTH))
+            }
             placeholder="请阐述您的问题和意见，以便我们提供更好的帮助。"
             multiline
             numberOfLines={9}

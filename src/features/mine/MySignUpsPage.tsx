@@ -1,12 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SignUpEntry } from './SignUpEntry';
 import { searchSignUps, stageLists } from './signUps';
@@ -23,7 +17,7 @@ import { MySignUpAdapter } from '../../ui/mySignUpAdapter';
 import { SearchField } from '../../ui/SearchField';
 import { TabBar } from '../../ui/TabBar';
 import { Text } from '../../ui/Text';
-import { usePager } from '../../ui/usePager';
+import { usePageBox, usePager } from '../../ui/usePager';
 
 const TAB_LABELS = MySignUpAdapter.tabs.map((tab) => tab.text);
 
@@ -105,8 +99,8 @@ export function MySignUpsPage() {
   // The submitted text while a search is on; results are worked out from the full list, so a
   // search made before the list arrived still applies to it.
   const [searched, setSearched] = useState<string | undefined>(undefined);
-  const [pageWidth, setPageWidth] = useState(Adapt.screenW);
-  const pager = usePager(TAB_LABELS.length, pageWidth);
+  const { box, onLayout } = usePageBox(Adapt.screenW);
+  const pager = usePager(TAB_LABELS.length, box.width);
 
   const all = useMemo(() => (load.kind === 'record' ? load.value : []), [load]);
   const stages = useMemo(() => stageLists(all), [all]);
@@ -126,10 +120,6 @@ export function MySignUpsPage() {
   const select = (i: number) => {
     debugLog('Selected......' + i);
     pager.goTo(i);
-  };
-  const onLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    if (w > 0 && w !== pageWidth) setPageWidth(w);
   };
 
   const views = [
@@ -177,7 +167,7 @@ export function MySignUpsPage() {
       </View>
       <ScrollView {...pager.pagerProps} onLayout={onLayout} style={styles.flex}>
         {views.map((view, i) => (
-          <View key={i} style={{ width: pageWidth }}>
+          <View key={i} style={box}>
             {view}
           </View>
         ))}
