@@ -72,6 +72,62 @@ test("the main screen's pictures are fetched while the launch screen shows, its 
   expect(seen.filter((p) => p.startsWith('/kestro/'))).toEqual([]);
 });
 
+test('"跳过" pressed at once: the lists go out in front of the pictures, which follow the first answer', async ({
+  page,
+}) => {
+  // Both held, as on a slow network where each answer takes a long round trip.
+  const pictures: string[] = [];
+  const lists: string[] = [];
+  let answerLists!: () => void;
+  let answerPictures!: () => void;
+  const listsHeld = new Promise<void>((resolve) => (answerLists = resolve));
+  const picturesHeld = new Promise<void>((resolve) => (answerPictures = resolve));
+  await page.route('**/assets/assets/images/**', async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    // The launch screen's own picture is not the main screen's.
+    if (!path.includes('/launch')) {
+      pictures.push(path);
+      await picturesHeld;
+    }
+    await route.continue();
+  });
+  await page.route('**/kestro/job/list**', async (route) => {
+    lists.push(route.request().postData() ?? '');
+    await listsHeld;
+    await route.continue();
+  });
+  await seedPreferences(page, { ...notFirstStart, token });
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.getByTestId('launch-skip').click();
+  await expect.poll(() => lists.length).toBe(2);
+  await page.waitForTimeout(300);
+  // The launch screen's warming takes two connections at most, and the screen asks for none.
+  expect(pictures.length).toBeLessThanOrEqual(2);
+
+  answerLists();
+  await expect(page.locator('[data-testid^="job-entry-"]').first()).toBeVisible();
+  await expect.poll(() => pictures.some((p) => p.includes('/bottom/me_uncheck.'))).toBe(true);
+  await expect.poll(() => pictures.some((p) => p.includes('/images/base.'))).toBe(true);
+  answerPictures();
+  await expect(page.getByTestId('banner-picture').first()).toBeVisible();
+});
+
+test('opened on the invite tab by its address, its pictures and the other pages come at once', async ({
+  page,
+}) => {
+  const seen: string[] = [];
+  page.on('request', (r) => seen.push(new URL(r.url()).pathname));
+  await seedPreferences(page, { ...notFirstStart, token });
+  await page.goto('/pageMainPageInvitation');
+  await expect(page.getByTestId('tabInvite')).toHaveAttribute('aria-selected', 'true');
+  // No list of its own to wait for: well within the hidden pages' longest wait, the tab bar
+  // draws its icons and the 我的 page, built behind, asks for the user as the invite tab did.
+  const soon = { timeout: 3000 };
+  const drawn = page.locator('[data-testid="tabInvite"] [style*="bottom/invite."]');
+  await expect(drawn).toHaveCount(1, soon);
+  await expect.poll(() => seen.filter((p) => p === '/kestro/user/info').length, soon).toBe(2);
+});
+
 test('the main screen keeps its three tab pages alive across switches', async ({ page }) => {
   const requests: string[] = [];
   page.on('request', (r) => {

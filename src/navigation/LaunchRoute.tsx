@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { startTransition, useEffect } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef } from 'react';
 
 import { withScreens } from './lazyScreens';
 import { LaunchPage } from '../features/launch/LaunchPage';
@@ -13,6 +13,12 @@ const prefetchHome = () => withScreens((s) => s.prefetchHome()).catch(() => unde
 
 export function LaunchRoute() {
   const navigation = useNavigation();
+  // The pictures still to warm give way to the list requests once the launch screen is left.
+  const stopWarming = useRef(() => {});
+  const leave = useCallback(() => {
+    stopWarming.current();
+    return prefetchHome();
+  }, []);
   useEffect(() => {
     let alive = true;
     // Once the launch screen is on the screen: the main screen's pictures are fetched, so that
@@ -24,7 +30,7 @@ export function LaunchRoute() {
       timer = setTimeout(() => {
         void withScreens(async (s) => {
           if (!alive) return;
-          warmPictures(s.mainScreenPictures());
+          stopWarming.current = warmPictures(s.mainScreenPictures());
           // A transition: the build yields to the countdown and to a tap on "跳过".
           if ((await hasLoginToken()) && alive)
             startTransition(() => navigation.preload(Routers.main));
@@ -33,9 +39,10 @@ export function LaunchRoute() {
     });
     return () => {
       alive = false;
+      stopWarming.current();
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, [navigation]);
-  return <LaunchPage onMainNext={prefetchHome} />;
+  return <LaunchPage onMainNext={leave} />;
 }

@@ -1,6 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { createContext, useContext, useEffect, useState } from 'react';
-import { Image } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DeferredTab } from './DeferredTab';
@@ -8,10 +7,12 @@ import { TAB_BAR_HEIGHT, TAB_LABEL_LINE, tabLooks, type TabLook } from './mainTa
 import { InviteTab } from '../features/invite/InviteTab';
 import { HomeJobsTab } from '../features/jobs/JobListPages';
 import { MinePage } from '../features/mine/MinePage';
+import { picturesComeOverNetwork } from '../platform/warmPictures';
 import { colors, fontSizes } from '../theme';
 import { Adapt } from '../theme/adapt';
 import { FirstDrawnContext } from '../ui/firstDrawn';
 import { imageFor } from '../ui/images';
+import { Picture, PicturesHeldContext } from '../ui/Picture';
 import { useScreenShown } from '../ui/screenShown';
 
 interface TabItem extends TabLook {
@@ -33,6 +34,7 @@ const size = Adapt.bottomNavigateItemSize;
  * it (or its failure) unless that takes longer than any answer should.
  */
 const RELEASE_AFTER_MS = 8000;
+const HOME_TAB = 0;
 
 interface Opening {
   initialTab: number;
@@ -58,10 +60,30 @@ function useOpening(initialTab: number): Opening {
   const shown = useScreenShown();
   useEffect(() => {
     if (!shown) return;
+    // Only the home list tells of its first answer; another first page has drawn once shown.
+    if (opening.initialTab !== HOME_TAB) opening.firstDrawn();
     const timer = setTimeout(opening.settle, RELEASE_AFTER_MS);
     return () => clearTimeout(timer);
   }, [opening, shown]);
   return opening;
+}
+
+/**
+ * In the browser the main screen's own pictures are asked for after the first list's answer
+ * (or failure): a slow network carries the list first, and the pictures come from the cache the
+ * launch screen warmed whenever it had the time.
+ */
+function usePicturesHeld(release: Promise<void>): boolean {
+  const [held, setHeld] = useState(picturesComeOverNetwork);
+  useEffect(() => {
+    if (!held) return;
+    let alive = true;
+    void release.then(() => alive && setHeld(false));
+    return () => {
+      alive = false;
+    };
+  }, [held, release]);
+  return held;
 }
 
 const tabPages = tabItems.map((item, index) => {
@@ -90,45 +112,48 @@ function noop() {}
 /** The main screen: three tab pages, all built at once and kept alive. */
 export function MainPage({ initialTab = 0 }: { initialTab?: 0 | 1 | 2 }) {
   const opening = useOpening(initialTab);
+  const picturesHeld = usePicturesHeld(opening.release);
   const insets = useSafeAreaInsets();
   return (
     <OpeningContext.Provider value={opening}>
-      <Tabs.Navigator
-        initialRouteName={tabItems[initialTab].name}
-        // Back leaves the main screen; it never steps through the tabs first.
-        backBehavior="none"
-        screenOptions={{
-          headerShown: false,
-          lazy: false,
-          tabBarActiveTintColor: colors.primary,
-          tabBarInactiveTintColor: colors.primary,
-          // The library's bar left the label a 10-px box under a 28-px icon slot, which cut
-          // off the lower part of Chinese glyphs: the slot fits our 24-px icons, and the bar
-          // is a little taller, so an 18-px line holds the label whole.
-          tabBarStyle: { backgroundColor: colors.white, height: TAB_BAR_HEIGHT + insets.bottom },
-          tabBarIconStyle: { height: size },
-          tabBarLabelStyle: { fontSize: fontSizes.xs, lineHeight: TAB_LABEL_LINE },
-        }}
-      >
-        {tabItems.map((item, index) => (
-          <Tabs.Screen
-            key={item.name}
-            name={item.name}
-            component={tabPages[index]}
-            options={{
-              tabBarLabel: item.label,
-              tabBarAccessibilityLabel: item.label,
-              tabBarButtonTestID: item.name,
-              tabBarIcon: ({ focused }) => (
-                <Image
-                  source={imageFor(focused ? item.icon : item.iconUnchecked)}
-                  style={{ width: size, height: size }}
-                />
-              ),
-            }}
-          />
-        ))}
-      </Tabs.Navigator>
+      <PicturesHeldContext.Provider value={picturesHeld}>
+        <Tabs.Navigator
+          initialRouteName={tabItems[initialTab].name}
+          // Back leaves the main screen; it never steps through the tabs first.
+          backBehavior="none"
+          screenOptions={{
+            headerShown: false,
+            lazy: false,
+            tabBarActiveTintColor: colors.primary,
+            tabBarInactiveTintColor: colors.primary,
+            // The library's bar left the label a 10-px box under a 28-px icon slot, which cut
+            // off the lower part of Chinese glyphs: the slot fits our 24-px icons, and the bar
+            // is a little taller, so an 18-px line holds the label whole.
+            tabBarStyle: { backgroundColor: colors.white, height: TAB_BAR_HEIGHT + insets.bottom },
+            tabBarIconStyle: { height: size },
+            tabBarLabelStyle: { fontSize: fontSizes.xs, lineHeight: TAB_LABEL_LINE },
+          }}
+        >
+          {tabItems.map((item, index) => (
+            <Tabs.Screen
+              key={item.name}
+              name={item.name}
+              component={tabPages[index]}
+              options={{
+                tabBarLabel: item.label,
+                tabBarAccessibilityLabel: item.label,
+                tabBarButtonTestID: item.name,
+                tabBarIcon: ({ focused }) => (
+                  <Picture
+                    source={imageFor(focused ? item.icon : item.iconUnchecked)}
+                    style={{ width: size, height: size }}
+                  />
+                ),
+              }}
+            />
+          ))}
+        </Tabs.Navigator>
+      </PicturesHeldContext.Provider>
     </OpeningContext.Provider>
   );
 }

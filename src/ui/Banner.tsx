@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { debugLog } from '../config/debugLog';
 import type { BannerDetail } from '../entity/BannerDetails';
 import { colors, fontSizes } from '../theme';
 import { BannerCarousel } from './BannerCarousel';
 import { imageOrUrl } from './images';
+import { Picture } from './Picture';
 import { useScreenShown } from './screenShown';
 import { Text } from './Text';
 import { Adapt, SubpageAdapt } from '../theme/adapt';
@@ -82,10 +83,10 @@ function isAsset(path: string): boolean {
   return path.startsWith('assets');
 }
 
-type Picture = { source: ImageSourcePropType } | { error: string };
+type BannerPicture = { source: ImageSourcePropType } | { error: string };
 
 /** An item whose path names no picture is left blank rather than breaking the page. */
-function pictureOf(path: string): Picture {
+function pictureOf(path: string): BannerPicture {
   try {
     return { source: imageOrUrl(path) };
   } catch (e) {
@@ -134,7 +135,7 @@ function Swiper({ items, height, kind }: SwiperProps) {
       // its ground colour below them.
       return (
         <View style={[styles.assetSlot, { width, height: h }]}>
-          <Image
+          <Picture
             testID="banner-picture"
             source={source}
             resizeMode="contain"
@@ -144,7 +145,7 @@ function Swiper({ items, height, kind }: SwiperProps) {
       );
     }
     return (
-      <Image
+      <Picture
         testID="banner-picture"
         source={source}
         resizeMode="stretch"

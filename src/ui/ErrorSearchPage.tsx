@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { imageFor, type ImagePath } from './images';
 import { MySignUpAdapter } from './mySignUpAdapter';
+import { Picture } from './Picture';
 import { RaisedButton } from './RaisedButton';
 import { Text } from './Text';
 import { debugLog } from '../config/debugLog';
@@ -38,7 +39,7 @@ export function ErrorSearchPage({ errorType, showButton = true, onReload }: Prop
   const { picture, text } = kindOf(errorType);
   return (
     <View style={styles.column} testID="error-search-page">
-      <Image source={imageFor(picture)} style={styles.picture} testID="error-search-picture" />
+      <Picture source={imageFor(picture)} style={styles.picture} testID="error-search-picture" />
       <Text style={styles.text}>{text}</Text>
       {showButton && (
         <RaisedButton

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Routers, pushNamed, type PlainRoute } from '../../platform/navigator';
 import { colors, fontSizes, fontWeights } from '../../theme';
 import { Adapt } from '../../theme/adapt';
 import { imageFor, type ImagePath } from '../../ui/images';
+import { Picture } from '../../ui/Picture';
 import { Text } from '../../ui/Text';
 
 interface Category {
@@ -49,7 +50,7 @@ function CategoryButton({ category, width }: { category: Category; width: number
     >
       <Text style={styles.title}>{category.title}</Text>
       <Text style={styles.subtitle}>{category.subtitle}</Text>
-      <Image source={imageFor(category.picture)} style={styles.picture} />
+      <Picture source={imageFor(category.picture)} style={styles.picture} />
     </Pressable>
   );
 }

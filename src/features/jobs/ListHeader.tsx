@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CategoryButtons, categoryPictures } from './CategoryButtons';
@@ -10,6 +10,7 @@ import { colors, fontSizes, fontWeights, layout } from '../../theme';
 import { Adapt } from '../../theme/adapt';
 import { Banner } from '../../ui/Banner';
 import { imageFor, imageOrUrl } from '../../ui/images';
+import { Picture } from '../../ui/Picture';
 import { TabBar } from '../../ui/TabBar';
 import { Text } from '../../ui/Text';
 
@@ -96,7 +97,7 @@ export const HeaderBar = memo(function HeaderBar({
         testID="filter-button"
       >
         <Text style={styles.filterText}>{Adapt.thirdFilterCondition}</Text>
-        <Image source={imageFor(FILTER_ICON)} style={styles.filterIcon} />
+        <Picture source={imageFor(FILTER_ICON)} style={styles.filterIcon} />
       </Pressable>
     </View>
   );
