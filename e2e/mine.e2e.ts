@@ -33,11 +33,38 @@ async function openMine(page: Page) {
 }
 
 const menu = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+/**
+ * The job ids a stage view lists, in order. The list draws only the entries near the screen, so
+ * it is scrolled through from the top, and put back where it was.
+ */
 const signedIds = (page: Page, view: number) =>
-  page
-    .getByTestId(`signup-view-${view}`)
-    .locator('[data-testid^="signed-entry-"]')
-    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')?.split('-').pop())));
+  page.getByTestId(`signup-view-${view}`).evaluate(async (root) => {
+    const entries = () => [...root.querySelectorAll<HTMLElement>('[data-testid^="signed-entry-"]')];
+    const scroller = [root, ...root.querySelectorAll<HTMLElement>('*')].find(
+      (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+    );
+    const frame = () =>
+      new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
+    const tops = new Map<number, number>();
+    const read = () => {
+      const base = (scroller?.getBoundingClientRect().top ?? 0) - (scroller?.scrollTop ?? 0);
+      for (const e of entries())
+        tops.set(Number(e.dataset.testid?.split('-').pop()), e.getBoundingClientRect().top - base);
+    };
+    if (!scroller) read();
+    else {
+      const kept = scroller.scrollTop;
+      for (let top = 0; ; top += scroller.clientHeight / 2) {
+        scroller.scrollTop = top;
+        await frame();
+        read();
+        if (top >= scroller.scrollHeight - scroller.clientHeight) break;
+      }
+      scroller.scrollTop = kept;
+      await frame();
+    }
+    return [...tops].sort((a, b) => a[1] - b[1]).map(([id]) => id);
+  });
 
 test('after the account login the mine tab shows the user and the account', async ({ page }) => {
   await seedPreferences(page, notFirstStart);

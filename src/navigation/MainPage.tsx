@@ -41,6 +41,8 @@ interface Opening {
   /** Settles once the first page has drawn, or after RELEASE_AFTER_MS. */
   release: Promise<void>;
   firstDrawn: () => void;
+  /** Settles at once. */
+  settle: () => void;
 }
 
 const OpeningContext = createContext<Opening | undefined>(undefined);
@@ -56,7 +58,14 @@ function useOpening(initialTab: number): Opening {
         : settle();
     return { initialTab, release, firstDrawn, settle: () => settle() };
   });
-  // Built behind the launch screen, the main screen's clock starts when it is shown.
+  return opening;
+}
+
+/**
+ * Built behind the launch screen, the main screen's clock starts when it is shown. A child of
+ * its own, so that being shown does not draw the whole main screen again.
+ */
+function ClockFromShown({ opening }: { opening: Opening }) {
   const shown = useScreenShown();
   useEffect(() => {
     if (!shown) return;
@@ -65,7 +74,7 @@ function useOpening(initialTab: number): Opening {
     const timer = setTimeout(opening.settle, RELEASE_AFTER_MS);
     return () => clearTimeout(timer);
   }, [opening, shown]);
-  return opening;
+  return null;
 }
 
 /**
@@ -73,7 +82,13 @@ function useOpening(initialTab: number): Opening {
  * (or failure): a slow network carries the list first, and the pictures come from the cache the
  * launch screen warmed whenever it had the time.
  */
-function usePicturesHeld(release: Promise<void>): boolean {
+function PicturesAfter({
+  release,
+  children,
+}: {
+  release: Promise<void>;
+  children: React.ReactNode;
+}) {
   const [held, setHeld] = useState(picturesComeOverNetwork);
   useEffect(() => {
     if (!held) return;
@@ -83,7 +98,7 @@ function usePicturesHeld(release: Promise<void>): boolean {
       alive = false;
     };
   }, [held, release]);
-  return held;
+  return <PicturesHeldContext.Provider value={held}>{children}</PicturesHeldContext.Provider>;
 }
 
 const tabPages = tabItems.map((item, index) => {
@@ -112,11 +127,11 @@ function noop() {}
 /** The main screen: three tab pages, all built at once and kept alive. */
 export function MainPage({ initialTab = 0 }: { initialTab?: 0 | 1 | 2 }) {
   const opening = useOpening(initialTab);
-  const picturesHeld = usePicturesHeld(opening.release);
   const insets = useSafeAreaInsets();
   return (
     <OpeningContext.Provider value={opening}>
-      <PicturesHeldContext.Provider value={picturesHeld}>
+      <ClockFromShown opening={opening} />
+      <PicturesAfter release={opening.release}>
         <Tabs.Navigator
           initialRouteName={tabItems[initialTab].name}
           // Back leaves the main screen; it never steps through the tabs first.
@@ -153,7 +168,7 @@ export function MainPage({ initialTab = 0 }: { initialTab?: 0 | 1 | 2 }) {
             />
           ))}
         </Tabs.Navigator>
-      </PicturesHeldContext.Provider>
+      </PicturesAfter>
     </OpeningContext.Provider>
   );
 }
