@@ -270,6 +270,27 @@ function codeCache(draw: (text: string) => Promise<string>) {
   };
 }
 
+/** A user's codes are answered at most this often; an ask that comes sooner waits its turn. */
+export const codeIntervalMs = 50;
+
+/**
+ * Paces each user's asks. A cached answer still costs a request's worth of the one thread, and
+ * a client that asks again as soon as it is answered would otherwise take as much of it as it
+ * likes; waiting costs nothing. The app asks once when its dialog opens, and never waits.
+ */
+function codePacer(interval: number) {
+  const turns = new Map<number, number>();
+  return async (user: number): Promise<void> => {
+    const now = Date.now();
+    const turn = Math.max(now, turns.get(user) ?? 0);
+    const next = turn + interval;
+    turns.set(user, next);
+    if (turn > now) await new Promise((resolve) => setTimeout(resolve, turn - now));
+    // Forgotten once its turn has passed with nobody behind, so the map holds recent askers only.
+    setTimeout(() => turns.get(user) === next && turns.delete(user), interval).unref();
+  };
+}
+
 function picture(request: FastifyRequest, path: string | null): string | null {
   return path === null ? null : absoluteUrl(request, path);
 }
@@ -278,6 +299,7 @@ const routes: FastifyPluginAsync = async (app) => {
   // Kept as the answer's text, so that an answer from the cache costs no more than the
   // smallest request does.
   const code = codeCache(async (text) => JSON.stringify(ok(await invitationCode(text))));
+  const pace = codePacer(codeIntervalMs);
   const codeOptions = { schema: { body: invitationCodeBody } };
   type CodeRoute = { Body: { path: string; user_id?: number | null } };
   app.post<CodeRoute>('/invite/code', codeOptions, async (request, reply) => {
@@ -287,6 +309,7 @@ const routes: FastifyPluginAsync = async (app) => {
     if (typeof userId === 'number' && userId !== user.recruit_user_id) {
       throw new RequestError('"user_id" is not the signed-in user');
     }
+    await pace(user.recruit_user_id);
     const answer = await code(`${path}?scene=${user.recruit_user_id}`);
     return reply.type('application/json; charset=utf-8').send(answer);
   });

@@ -1,6 +1,6 @@
 // A load client in a process of its own, so that its work does not count as the server's.
 // Keeps `connections` requests in flight for `seconds`, then prints what was answered:
-//   node --import tsx server/test/loadClient.ts '{"url": …, "body": …, "connections": 50, "seconds": 2}'
+//   node --import tsx server/test/load/loadClient.ts '{"url": …, "body": …, "connections": 50, "seconds": 2}'
 import http from 'node:http';
 
 interface Load {

@@ -5,8 +5,9 @@ import { describe, test } from 'node:test';
 import { promisify } from 'node:util';
 import QRCode from 'qrcode';
 
-import { listeningApp, tempDir } from './support';
-import { seedUsers } from '../src/seed';
+import { codeIntervalMs } from '../../src/modules/invite';
+import { seedUsers } from '../../src/seed';
+import { listeningApp, tempDir } from '../support';
 
 // A code picture takes milliseconds of the one thread every request shares; asking for codes
 // over and over must not starve everyone else.
@@ -42,6 +43,19 @@ describe('a code is drawn once for each user', () => {
     assert.equal(draws.mock.callCount(), 2);
     assert.equal(new Set(burst.map((a) => a.data)).size, 1);
     assert.notEqual(burst[0].data, first.data);
+  });
+
+  test("one user's asks are answered one turn apart, and nobody else waits behind them", async () => {
+    const started = performance.now();
+    const burst = Promise.all(Array.from({ length: 10 }, () => askCode(token)));
+    const other = await askCode(otherToken);
+    const otherMs = performance.now() - started;
+    const answers = await burst;
+    const burstMs = performance.now() - started;
+    assert.equal(other.code, 20000);
+    assert.ok(answers.every((a) => a.code === 20000));
+    assert.ok(burstMs >= 9 * codeIntervalMs - 5, `10 asks answered in ${Math.round(burstMs)} ms`);
+    assert.ok(otherMs < 5 * codeIntervalMs, `the other user waited ${Math.round(otherMs)} ms`);
   });
 });
 
@@ -94,7 +108,7 @@ test('the job list keeps 80 % of its own rate while 50 clients ask for codes', a
       body: JSON.stringify(jobQuery),
     }).then((res) => res.arrayBuffer());
   for (let i = 0; i < 50; i++) await Promise.all([...Array(20)].map(() => listOnce()));
-  await Promise.all([...Array(200)].map(() => askCode(token)));
+  await Promise.all([...Array(10)].map(() => askCode(token)));
 
   // Measured in one run, taking turns, so that a busy machine weighs on both alike.
   const phases: { rate: number; codes: number }[] = [];
@@ -108,7 +122,7 @@ test('the job list keeps 80 % of its own rate while 50 clients ask for codes', a
     `job/list alone ${Math.round(alone)} req/s, beside 50 code clients ${Math.round(beside)} ` +
     `req/s (${Math.round((100 * beside) / alone)} %); codes answered ${Math.round(codes)} req/s`;
   if (process.env.VARNELO_LOAD_FIGURES === '1') console.log(figures);
-  // The codes were really asked for, far faster than they could be drawn.
-  assert.ok(codes > 500, figures);
+  // The code clients were answered all along, at one user's pace (the test above holds the pace).
+  assert.ok(codes >= 1000 / codeIntervalMs / 2, figures);
   assert.ok(beside >= 0.8 * alone, figures);
 });
