@@ -41,7 +41,7 @@ interface Opening {
   /** Settles once the first page has drawn, or after RELEASE_AFTER_MS. */
   release: Promise<void>;
   firstDrawn: () => void;
-  /** Settles at once. */
+  /** Settles `release` at once. */
   settle: () => void;
 }
 
