@@ -162,6 +162,31 @@ test.describe('back finds a list where it was left', () => {
     expect(await restingTop(entry)).toBe(top);
     expect(sent.slice(asked)).toEqual([]);
   });
+
+  test('a job opened while the last scroll step is still to be reported keeps that step', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const list = page.getByTestId('job-list-base');
+    await listLaidOut(list, 900);
+    await list.evaluate((el) => (el.scrollTop = 900));
+    await expect.poll(() => scrollTopOf(list)).toBe(900);
+    await page.waitForTimeout(300);
+    // One more step and the tap in the same moment, as at the end of a wheel's glide: the
+    // step's scroll event comes once the list is already covered.
+    const id = await list.evaluate((el) => {
+      el.scrollTop = 850;
+      const entry = [...el.querySelectorAll<HTMLElement>('[data-testid^="job-entry-"]')].find(
+        (e) => e.getBoundingClientRect().top > 200,
+      )!;
+      entry.click();
+      return entry.dataset.testid!;
+    });
+    await expect(page.getByTestId('work-information-page')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId(id)).toBeInViewport();
+    expect(await scrollTopOf(list)).toBe(850);
+  });
 });
 
 /** What the back end holds for the configured account. */

@@ -88,14 +88,39 @@ export function keepScrollOffsets(): () => void {
       kept.set(el, { left: el.scrollLeft, top: el.scrollTop, hidden: false, restoring: false });
       sizes.observe(el);
     } else if (!k.hidden && !k.restoring) {
+      // A step reported after the box was covered reads 0 there, before the size observer has
+      // told: only then is the layout asked, so a scroll to the top costs one look.
+      if (
+        el.scrollTop === 0 &&
+        el.scrollLeft === 0 &&
+        (k.top !== 0 || k.left !== 0) &&
+        !shown(el)
+      ) {
+        k.hidden = true;
+        return;
+      }
       k.left = el.scrollLeft;
       k.top = el.scrollTop;
     }
   };
+  // A tap may cover the list before the scroll event of its last step comes: the place the tap
+  // was made from is read from the boxes around it, before the tap's own handlers run.
+  const onTap = (e: Event) => {
+    for (let el = e.target instanceof Element ? e.target : null; el; el = el.parentElement) {
+      const k = kept.get(el);
+      if (k !== undefined && !k.hidden && !k.restoring) {
+        k.left = el.scrollLeft;
+        k.top = el.scrollTop;
+      }
+    }
+  };
+  const tapEvents = ['pointerup', 'click'] as const;
   // Scroll events do not bubble: they are seen on their way down.
   document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+  for (const type of tapEvents) document.addEventListener(type, onTap, { capture: true });
   return () => {
     document.removeEventListener('scroll', onScroll, { capture: true });
+    for (const type of tapEvents) document.removeEventListener(type, onTap, { capture: true });
     sizes.disconnect();
   };
 }
