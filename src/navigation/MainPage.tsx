@@ -91,13 +91,12 @@ function PicturesAfter({
 }) {
   const [held, setHeld] = useState(picturesComeOverNetwork);
   useEffect(() => {
-    if (!held) return;
     let alive = true;
     void release.then(() => alive && setHeld(false));
     return () => {
       alive = false;
     };
-  }, [held, release]);
+  }, [release]);
   return <PicturesHeldContext.Provider value={held}>{children}</PicturesHeldContext.Provider>;
 }
 
